@@ -1,0 +1,63 @@
+// The root composition: shared services made on first use, the root component and the outlet.
+import type { Host } from "../platform/host";
+import { DomOutlet } from "../platform/navigation/dom-outlet";
+import { NavStack } from "../platform/navigation/nav-stack";
+import { isDevMode } from "../platform/toolkit-mode";
+import { TranslateService } from "../platform/translation/translate-service";
+import { AppComponent } from "./app.component";
+import { appRoutes } from "./app-routing.module";
+import { GlobalVars } from "./services/global-vars";
+import { translationLoader } from "./translation-loader";
+
+/** How a shared service is made; its instance is kept by the module for the life of the app. */
+export interface ServiceToken<T> {
+  readonly name: string;
+  create(module: AppModule): T;
+}
+
+export const globalVarsToken: ServiceToken<GlobalVars> = {
+  name: "GlobalVars",
+  create: () => new GlobalVars(),
+};
+
+export const translateToken: ServiceToken<TranslateService> = {
+  name: "TranslateService",
+  create: (module) => new TranslateService(translationLoader(module.host.http)),
+};
+
+export class AppModule {
+  private readonly instances = new Map<ServiceToken<unknown>, unknown>();
+
+  constructor(readonly host: Host) {}
+
+  /** The one instance of a shared service, made the first time it is asked for. */
+  get<T>(token: ServiceToken<T>): T {
+    if (!this.instances.has(token)) this.instances.set(token, token.create(this));
+    return this.instances.get(token) as T;
+  }
+
+  /** Makes the root component in `root` and the first navigation, which does not wait for it. */
+  bootstrap(root: HTMLElement, window: Window): { app: AppComponent; nav: NavStack } {
+    const { host } = this;
+    const translate = this.get(translateToken);
+    const app = new AppComponent(
+      host.platform,
+      host.splashScreen,
+      translate,
+      host.statusBar,
+      this.get(globalVarsToken),
+      host.fullScreen,
+    );
+    const nav = new NavStack({
+      routes: appRoutes(this),
+      outlet: new DomOutlet(root, window),
+      history: host.history,
+      platform: host.platform,
+      debugLog: host.debugLog,
+      trace: isDevMode(),
+    });
+    translate.onChange(() => nav.drawAll());
+    void nav.start().catch((error) => host.debugLog.log(`first navigation failed: ${error}`));
+    return { app, nav };
+  }
+}

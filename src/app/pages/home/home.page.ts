@@ -1,0 +1,69 @@
+// The home screen: the title, the Start button, and the way out of the app.
+import { html } from "lit-html";
+import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
+import type { NavStack } from "../../../platform/navigation/nav-stack";
+import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
+import type { TranslateService } from "../../../platform/translation/translate-service";
+import { type AppModule, translateToken } from "../../app.module";
+import { accessibleName } from "../../ui/accessible-names";
+import { exit } from "../../ui/icons";
+import "./home.page.css";
+
+export class HomePage implements Screen {
+  readonly name = "home";
+  /** Listens to the hardware back button only while this screen is active. */
+  private backButtonListener: Unsubscribe | undefined;
+
+  constructor(
+    private readonly platform: DevicePlatform,
+    private readonly translate: TranslateService,
+    private readonly nav: NavStack,
+  ) {}
+
+  exitApp(): void {
+    this.platform.exitApp();
+  }
+
+  onDidEnter(): void {
+    this.backButtonListener?.();
+    this.backButtonListener = this.platform.onBackButton(() => this.exitApp());
+  }
+
+  onWillLeave(): void {
+    this.backButtonListener?.();
+    this.backButtonListener = undefined;
+  }
+
+  render() {
+    const t = (key: string) => this.translate.instant(key);
+    return html`
+      <header class="toolbar">
+        <span class="toolbar-spacer"></span>
+        <button
+          type="button"
+          class="icon-button icon-button-large"
+          data-action="exit"
+          aria-label=${accessibleName("exit", this.translate.defaultLang)}
+          @click=${() => this.exitApp()}
+        >
+          ${exit}
+        </button>
+      </header>
+      <main class="home-menu">
+        <h1 class="home-title" data-i18n="home.title">${t("home.title")}</h1>
+        <button
+          type="button"
+          class="home-start"
+          data-action="start"
+          @click=${() => this.nav.navigateForward("/category")}
+        >
+          <span data-i18n="home.button.start">${t("home.button.start")}</span>
+        </button>
+      </main>
+    `;
+  }
+}
+
+export function createHomePage(module: AppModule, { nav }: ScreenContext): HomePage {
+  return new HomePage(module.host.platform, module.get(translateToken), nav);
+}

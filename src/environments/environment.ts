@@ -1,0 +1,4 @@
+// The build setting of this build.
+export const environment = {
+  production: false,
+};

@@ -1,0 +1,73 @@
+// The browser's history as the navigation stack's mirror, telling back presses from forward steps.
+import type { HistoryPort, Unsubscribe } from "../host";
+
+interface EntryState {
+  quorvelDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<EntryState> | null)?.quorvelDepth;
+  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+export class BrowserHistory implements HistoryPort {
+  /** Depth of the entry the app believes is current; the bottom screen's entry is 0. */
+  private depth = 0;
+  private readonly backListeners = new Set<() => void>();
+  private readonly forwardListeners = new Set<(path: string) => void>();
+  /** True while a back press is being handled: the browser has already stepped back. */
+  private pressing = false;
+
+  constructor(private readonly window: Window) {
+    this.depth = depthOf(window.history.state);
+    window.addEventListener("popstate", (event) => this.popped(depthOf(event.state)));
+  }
+
+  currentPath(): string {
+    return this.window.location.pathname;
+  }
+
+  push(path: string): void {
+    this.depth += 1;
+    this.window.history.pushState({ quorvelDepth: this.depth } satisfies EntryState, "", path);
+  }
+
+  replace(path: string): void {
+    this.window.history.replaceState({ quorvelDepth: this.depth } satisfies EntryState, "", path);
+  }
+
+  back(): void {
+    if (this.pressing || this.depth === 0) return;
+    // Lowered now, so the pop that this causes matches the depth and is not taken for a press.
+    this.depth -= 1;
+    this.window.history.back();
+  }
+
+  onForward(listener: (path: string) => void): Unsubscribe {
+    this.forwardListeners.add(listener);
+    return () => this.forwardListeners.delete(listener);
+  }
+
+  /** The browser's back button, one press per entry stepped over. */
+  onBackPress(listener: () => void): Unsubscribe {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  private popped(depth: number): void {
+    while (depth < this.depth) {
+      this.depth -= 1;
+      this.pressing = true;
+      try {
+        for (const listener of [...this.backListeners]) listener();
+      } finally {
+        this.pressing = false;
+      }
+    }
+    if (depth > this.depth) {
+      this.depth = depth;
+      const path = this.currentPath();
+      for (const listener of [...this.forwardListeners]) listener(path);
+    }
+  }
+}

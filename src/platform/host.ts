@@ -1,0 +1,59 @@
+// The host's device services as the app sees them: one object per host (browser or native shell).
+import type { AlertBox } from "./alert-box";
+import type { DebugLog } from "./debug-log";
+import type { HttpClient } from "./http-client";
+import type { RandomSource } from "./random-source";
+
+export type Unsubscribe = () => void;
+
+/** Device-ready signal, language, screen size, back button and the call that ends the app. */
+export interface DevicePlatform {
+  /** Runs `callback` once when the device is ready; if it already is, right after the caller's step. */
+  ready(callback: () => void): void;
+  /** The device language tag as the device reports it ("en-US", "ru-RU"), or undefined. */
+  languageTag(): string | undefined;
+  /** Width of the app's view in CSS pixels. */
+  width(): number;
+  /** Presses of the hardware back button (the browser's back button in a browser). */
+  onBackButton(listener: () => void): Unsubscribe;
+  /** Ends the app where the host can; does nothing where it cannot. */
+  exitApp(): void;
+}
+
+export interface StatusBarControl {
+  styleDefault(): void;
+}
+
+export interface SplashScreenControl {
+  hide(): void;
+}
+
+export interface FullScreenControl {
+  immersiveFullScreen(): void;
+}
+
+/** The address bar's history, which the navigation stack mirrors: one entry per stacked screen. */
+export interface HistoryPort {
+  /** The path the app was opened at, such as "/game/001". */
+  currentPath(): string;
+  push(path: string): void;
+  replace(path: string): void;
+  /** Steps back one entry, as a toolbar back step does; reported to nobody. */
+  back(): void;
+  /** The browser's forward button: a step to an entry above the current one. */
+  onForward(listener: (path: string) => void): Unsubscribe;
+}
+
+/** Everything the app reaches outside itself. Screens and services get only the ports they need. */
+export interface Host {
+  readonly kind: "browser" | "native";
+  readonly platform: DevicePlatform;
+  readonly statusBar: StatusBarControl;
+  readonly splashScreen: SplashScreenControl;
+  readonly fullScreen: FullScreenControl;
+  readonly history: HistoryPort;
+  readonly http: HttpClient;
+  readonly alert: AlertBox;
+  readonly debugLog: DebugLog;
+  readonly random: RandomSource;
+}

@@ -1,0 +1,77 @@
+// The page's navigation outlet: one <section> per stacked screen, drawn with lit-html.
+import { render } from "lit-html";
+import type { Outlet, Screen } from "./screen";
+
+export class DomOutlet implements Outlet {
+  private readonly roots = new Map<Screen, HTMLElement>();
+  private readonly pending = new Set<Screen>();
+  private frame: number | undefined;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly window: Pick<Window, "requestAnimationFrame" | "cancelAnimationFrame">,
+  ) {}
+
+  mount(screen: Screen): HTMLElement {
+    const root = this.container.ownerDocument.createElement("section");
+    root.dataset.screen = screen.name;
+    root.className = `screen screen-${screen.name}`;
+    this.hide(root);
+    this.container.append(root);
+    this.roots.set(screen, root);
+    this.draw(screen, root);
+    return root;
+  }
+
+  requestDraw(screen: Screen): void {
+    this.pending.add(screen);
+    this.frame ??= this.window.requestAnimationFrame(() => this.flush());
+  }
+
+  drawAll(): void {
+    for (const screen of this.roots.keys()) this.requestDraw(screen);
+  }
+
+  setActive(screen: Screen, active: boolean): void {
+    const root = this.roots.get(screen);
+    if (!root) return;
+    if (!active) {
+      this.hide(root);
+      return;
+    }
+    // Anything still waiting for the next frame shows with the screen, not a frame later.
+    if (this.pending.delete(screen)) this.draw(screen, root);
+    root.hidden = false;
+    root.inert = false;
+    root.removeAttribute("aria-hidden");
+  }
+
+  unmount(screen: Screen): void {
+    const root = this.roots.get(screen);
+    this.roots.delete(screen);
+    this.pending.delete(screen);
+    if (root) {
+      render(null, root);
+      root.remove();
+    }
+  }
+
+  private hide(root: HTMLElement): void {
+    root.hidden = true;
+    root.inert = true;
+  }
+
+  private flush(): void {
+    this.frame = undefined;
+    const screens = [...this.pending];
+    this.pending.clear();
+    for (const screen of screens) {
+      const root = this.roots.get(screen);
+      if (root) this.draw(screen, root);
+    }
+  }
+
+  private draw(screen: Screen, root: HTMLElement): void {
+    render(screen.render(), root);
+  }
+}

@@ -1,0 +1,43 @@
+// What the navigation stack asks of a screen, and what it hands one.
+import type { NavStack } from "./nav-stack";
+
+/** A screen: a plain class that draws itself from its fields. */
+export interface Screen {
+  /** The value of the screen root's data-screen hook. */
+  readonly name: string;
+  /** The screen's content, drawn anew from its fields. */
+  render(): unknown;
+  /** Created: once, before it is first shown. */
+  onCreated?(): void;
+  /** Its view has been built and filled for the first time; `root` is the screen's element. */
+  onViewBuilt?(root: HTMLElement): void;
+  /** It has become the active screen (the first entrance included). */
+  onDidEnter?(): void;
+  /** It is about to stop being the active screen. */
+  onWillLeave?(): void;
+  /** Taken off the stack for good: let go of listeners and timers. */
+  onDestroy?(): void;
+}
+
+/** The handle a screen draws through. */
+export interface ScreenView {
+  /** Draws the screen again at the next frame; many requests make one drawing. */
+  requestDraw(): void;
+}
+
+export interface ScreenContext {
+  params: Readonly<Record<string, string>>;
+  view: ScreenView;
+  nav: NavStack;
+}
+
+export type ScreenFactory = (context: ScreenContext) => Screen;
+
+/** Where screens live on the page. The stack decides; the outlet only shows. */
+export interface Outlet {
+  mount(screen: Screen): HTMLElement;
+  requestDraw(screen: Screen): void;
+  drawAll(): void;
+  setActive(screen: Screen, active: boolean): void;
+  unmount(screen: Screen): void;
+}

@@ -1,0 +1,46 @@
+// The translation facility: one default language, its dictionary read once, texts by key.
+import type { Unsubscribe } from "../host";
+import { lookUpKey } from "./translation-key";
+
+/** Reads the dictionary of a language; completes later with its parsed content. */
+export interface TranslationLoader {
+  getTranslation(language: string): Promise<unknown>;
+}
+
+export class TranslateService {
+  private dictionary: unknown;
+  private language: string | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly loader: TranslationLoader) {}
+
+  get defaultLang(): string | undefined {
+    return this.language;
+  }
+
+  /** Starts reading the language's dictionary; every text follows it once it has arrived. */
+  setDefaultLang(language: string): void {
+    if (this.language === language) return;
+    this.language = language;
+    this.loader.getTranslation(language).then(
+      (dictionary) => {
+        if (this.language !== language) return;
+        this.dictionary = dictionary;
+        for (const listener of [...this.listeners]) listener();
+      },
+      // A missing or broken dictionary leaves every text empty; nobody is told.
+      () => {},
+    );
+  }
+
+  /** The key's text, or "" before the dictionary has arrived and where it has none. */
+  instant(key: string): string {
+    return lookUpKey(this.dictionary, key) ?? "";
+  }
+
+  /** Called each time a dictionary has arrived. */
+  onChange(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
