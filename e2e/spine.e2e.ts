@@ -1,0 +1,77 @@
+// Start-up in the browser: the first address, the chosen language, and the way to the selection screen.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  accessibilityViolations,
+  activeScreen,
+  currentPath,
+  launchBrowser,
+  openPhone,
+  textOf,
+} from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("start-up", () => {
+  it.each([
+    { locale: "ru-RU", start: "Начать", chosen: "ru.json", other: "en.json" },
+    { locale: "en-US", start: "Start", chosen: "en.json", other: "ru.json" },
+  ])(
+    "opens home at /home in $locale and reads only its dictionary",
+    async ({ locale, start, chosen, other }) => {
+      const { page, requests, errors, context } = await openPhone(browser, { locale });
+      const home = activeScreen(page, "home");
+      await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe(start);
+      expect(currentPath(page)).toBe("/home");
+      expect(await textOf(home.locator('[data-i18n="home.title"]'))).toBe("Quorvel");
+      expect(requests).toContain(`/assets/i18n/${chosen}`);
+      expect(requests.filter((path) => path.endsWith(chosen))).toHaveLength(1);
+      expect(requests).not.toContain(`/assets/i18n/${other}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("asks for nothing that is missing and passes the accessibility check", async () => {
+    const { page, context } = await openPhone(browser);
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.reload({ waitUntil: "load" });
+    await expect
+      .poll(() => textOf(activeScreen(page, "home").locator('[data-action="start"]')))
+      .toBe("Start");
+    expect(failed).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each(["/settings", "/game", "/home/extra"])(
+    "sends the unknown address %s home",
+    async (path) => {
+      const { page, context } = await openPhone(browser, { path });
+      await expect.poll(() => currentPath(page)).toBe("/home");
+      await expect.poll(() => activeScreen(page, "home").count()).toBe(1);
+      await context.close();
+    },
+  );
+
+  it("goes forward to /category on Start, and the browser's back returns home", async () => {
+    const { page, context } = await openPhone(browser);
+    const home = activeScreen(page, "home");
+    await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
+    await home.locator('[data-action="start"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/category");
+    await page.goBack();
+    await expect.poll(() => currentPath(page)).toBe("/home");
+    await expect.poll(() => activeScreen(page, "home").count()).toBe(1);
+    await context.close();
+  });
+});
