@@ -1,0 +1,203 @@
+// The navigation stack with small test screens, a recording outlet and a fake history.
+import { describe, expect, it } from "vitest";
+import type { HistoryPort } from "../host";
+import { NavStack, type RouteEntry } from "./nav-stack";
+import type { Outlet, Screen, ScreenContext } from "./screen";
+
+class TestScreen implements Screen {
+  readonly id: string;
+  count = 0;
+  constructor(
+    readonly name: string,
+    readonly context: ScreenContext,
+    private readonly log: string[],
+    serial: number,
+  ) {
+    this.id = `${name}#${serial}`;
+  }
+  render() {
+    return null;
+  }
+  onCreated() {
+    this.log.push(`${this.id} created`);
+  }
+  onViewBuilt() {
+    this.log.push(`${this.id} viewBuilt`);
+  }
+  onDidEnter() {
+    this.log.push(`${this.id} didEnter`);
+  }
+  onWillLeave() {
+    this.log.push(`${this.id} willLeave`);
+  }
+  onDestroy() {
+    this.log.push(`${this.id} destroyed`);
+  }
+}
+
+function setUp(openedAt = "/") {
+  const log: string[] = [];
+  const mounted = new Set<Screen>();
+  let serial = 0;
+  const loads: string[] = [];
+  const route = (name: string, path = name): RouteEntry => ({
+    path,
+    load: async () => {
+      loads.push(name);
+      return (context) => new TestScreen(name, context, log, ++serial);
+    },
+  });
+  const routes: RouteEntry[] = [
+    { path: "", redirectTo: "home" },
+    route("home"),
+    route("category"),
+    route("game", "game/:id"),
+  ];
+  const outlet: Outlet = {
+    mount: (screen) => {
+      mounted.add(screen);
+      return {} as HTMLElement;
+    },
+    requestDraw: () => {},
+    drawAll: () => {},
+    setActive: (screen, active) =>
+      log.push(`${(screen as TestScreen).id} ${active ? "shown" : "covered"}`),
+    unmount: (screen) => {
+      mounted.delete(screen);
+    },
+  };
+  const addresses = [openedAt];
+  const backListeners: (() => void)[] = [];
+  const history: HistoryPort = {
+    currentPath: () => addresses.at(-1) ?? "/",
+    push: (path) => addresses.push(path),
+    replace: (path) => {
+      addresses[addresses.length - 1] = path;
+    },
+    back: () => addresses.pop(),
+    onForward: () => () => {},
+  };
+  const debug: string[] = [];
+  const nav = new NavStack({
+    routes,
+    outlet,
+    history,
+    platform: {
+      onBackButton: (listener) => {
+        backListeners.push(listener);
+        return () => {};
+      },
+    },
+    debugLog: { log: (message) => debug.push(message) },
+  });
+  const ids = () => nav.screens.map((screen) => (screen as TestScreen).id);
+  const pressHardwareBack = () => {
+    for (const listener of backListeners) listener();
+  };
+  return { nav, log, mounted, addresses, ids, loads, pressHardwareBack, debug };
+}
+
+describe("NavStack", () => {
+  it("opens the empty address as home, replacing the address, then loads every chunk without creating screens", async () => {
+    const { nav, addresses, ids, loads, log } = setUp("/");
+    await nav.start();
+    await Promise.resolve();
+    expect(ids()).toEqual(["home#1"]);
+    expect(addresses).toEqual(["/home"]);
+    expect(loads.slice(1).sort()).toEqual(["category", "game", "home"]);
+    expect(log.filter((line) => line.endsWith("created"))).toEqual(["home#1 created"]);
+  });
+
+  it("tells the four notifications in their order, on a push and on a pop", async () => {
+    const { nav, log } = setUp("/home");
+    await nav.start();
+    log.length = 0;
+    await nav.navigateForward("/category");
+    expect(log).toEqual([
+      "category#2 created",
+      "category#2 viewBuilt",
+      "home#1 willLeave",
+      "home#1 covered",
+      "category#2 shown",
+      "category#2 didEnter",
+    ]);
+    log.length = 0;
+    await nav.back();
+    expect(log).toEqual([
+      "category#2 willLeave",
+      "home#1 shown",
+      "category#2 destroyed",
+      "home#1 didEnter",
+    ]);
+  });
+
+  it("keeps covered screens with their state, discards popped ones and creates anew on the next forward step", async () => {
+    const { nav, ids, mounted, addresses } = setUp("/home");
+    await nav.start();
+    await nav.navigateForward("/category");
+    const category = nav.active as TestScreen;
+    category.count = 7;
+    await nav.navigateForward("/game/010");
+    expect(ids()).toEqual(["home#1", "category#2", "game#3"]);
+    expect((nav.active as TestScreen).context.params).toEqual({ id: "010" });
+    expect(addresses).toEqual(["/home", "/category", "/game/010"]);
+    const game = nav.active as TestScreen;
+
+    await nav.back();
+    expect(nav.active).toBe(category);
+    expect(category.count).toBe(7);
+    expect(mounted.has(game)).toBe(false);
+    expect(addresses).toEqual(["/home", "/category"]);
+
+    await nav.navigateForward("/game/010");
+    expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
+  });
+
+  it("goes home as a backward step when the toolbar back has nothing below", async () => {
+    const { nav, ids, addresses, log } = setUp("/category");
+    await nav.start();
+    expect(ids()).toEqual(["category#1"]);
+    await nav.back("home");
+    expect(ids()).toEqual(["home#2"]);
+    expect(addresses).toEqual(["/home"]);
+    expect(log).toContain("category#1 destroyed");
+  });
+
+  it("pops on the hardware back button everywhere but home", async () => {
+    const { nav, ids, pressHardwareBack } = setUp("/home");
+    await nav.start();
+    pressHardwareBack();
+    expect(ids()).toEqual(["home#1"]);
+    await nav.navigateForward("/category");
+    await nav.navigateForward("/game/001");
+    pressHardwareBack();
+    expect(ids()).toEqual(["home#1", "category#2"]);
+    pressHardwareBack();
+    expect(ids()).toEqual(["home#1"]);
+  });
+
+  it("does not pop a screen opened directly with nothing below on the hardware back button", async () => {
+    const { nav, ids, pressHardwareBack } = setUp("/game/005");
+    await nav.start();
+    pressHardwareBack();
+    expect(ids()).toEqual(["game#1"]);
+  });
+
+  it.each(["/settings", "/game", "/game/", "/home/x", "/category/001"])(
+    "lands on home for the address %s that matches nothing",
+    async (address) => {
+      const { nav, ids, addresses, debug } = setUp(address);
+      await nav.start();
+      expect(ids()).toEqual(["home#1"]);
+      expect(addresses).toEqual(["/home"]);
+      expect(debug.join()).toContain(address);
+    },
+  );
+
+  it("ignores a second forward step while a screen is still loading", async () => {
+    const { nav, ids } = setUp("/home");
+    await nav.start();
+    await Promise.all([nav.navigateForward("/category"), nav.navigateForward("/category")]);
+    expect(ids()).toEqual(["home#1", "category#2"]);
+  });
+});
