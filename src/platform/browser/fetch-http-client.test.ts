@@ -1,0 +1,82 @@
+// The fetch client: the credentials flag, query strings, and every failure as an HttpError.
+import { describe, expect, it } from "vitest";
+import { HttpError } from "../http-client";
+import { FetchHttpClient, withQuery } from "./fetch-http-client";
+
+function recordingFetch(response: () => Response | Promise<Response>) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchFn = (async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return response();
+  }) as typeof fetch;
+  return { calls, client: new FetchHttpClient(fetchFn) };
+}
+
+describe("withQuery", () => {
+  it.each([
+    ["/a", [], "/a"],
+    ["/a", [["q", "1"]], "/a?q=1"],
+    ["/a?x=1", [["q", "a b&c"]], "/a?x=1&q=a+b%26c"],
+    [
+      "/a",
+      [
+        ["k", "1"],
+        ["k", "2"],
+      ],
+      "/a?k=1&k=2",
+    ],
+  ] as const)("%j with %j gives %j", (url, params, expected) => {
+    expect(
+      withQuery(
+        url,
+        params.map(([n, v]) => [n, v]),
+      ),
+    ).toBe(expected);
+  });
+});
+
+describe("FetchHttpClient", () => {
+  it.each([
+    [true, "include"],
+    [false, "same-origin"],
+  ] as const)(
+    "maps the credentials flag %s to %s and parses the JSON body",
+    async (withCredentials, credentials) => {
+      const { calls, client } = recordingFetch(() => new Response('[{"id":"001"}]'));
+      const body = await client.request({
+        method: "GET",
+        url: "/x.json",
+        options: { withCredentials, params: [] },
+      });
+      expect(body).toEqual([{ id: "001" }]);
+      expect(calls[0]?.init.credentials).toBe(credentials);
+      expect(calls[0]?.init.body).toBeUndefined();
+    },
+  );
+
+  it("sends a body as JSON", async () => {
+    const { calls, client } = recordingFetch(() => new Response("{}"));
+    await client.request({
+      method: "PUT",
+      url: "/x",
+      body: { a: 1 },
+      options: { withCredentials: true, params: [] },
+    });
+    expect(calls[0]?.init).toMatchObject({ method: "PUT", body: '{"a":1}' });
+  });
+
+  it.each([
+    ["a status outside the success range", () => new Response("nope", { status: 404 }), 404],
+    ["a body that does not parse", () => new Response("<html>"), 200],
+    ["a failed transfer", () => Promise.reject(new TypeError("offline")), undefined],
+  ])("fails with an HttpError on %s", async (_, response, status) => {
+    const { client } = recordingFetch(response);
+    const result = client.request({
+      method: "GET",
+      url: "/x",
+      options: { withCredentials: true, params: [] },
+    });
+    await expect(result).rejects.toBeInstanceOf(HttpError);
+    await expect(result).rejects.toMatchObject({ status });
+  });
+});
