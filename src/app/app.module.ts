@@ -56,7 +56,11 @@ export class AppModule {
       debugLog: host.debugLog,
       trace: isDevMode(),
     });
-    translate.onChange(() => nav.drawAll());
+    translate.onChange(() => {
+      // Screen readers read the page in the language its texts are in.
+      root.ownerDocument.documentElement.lang = translate.defaultLang ?? "en";
+      nav.drawAll();
+    });
     void nav.start().catch((error) => host.debugLog.log(`first navigation failed: ${error}`));
     return { app, nav };
   }
