@@ -1,5 +1,6 @@
 // The host's device services as the app sees them: one object per host (browser or native shell).
 import type { AlertBox } from "./alert-box";
+import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { HttpClient } from "./http-client";
 import type { RandomSource } from "./random-source";
@@ -54,6 +55,7 @@ export interface Host {
   readonly history: HistoryPort;
   readonly http: HttpClient;
   readonly alert: AlertBox;
+  readonly audio: HostAudio;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
 }

@@ -5,6 +5,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { cryptoRandom } from "./crypto-random";
 import { DialogAlertBox } from "./dialog-alert-box";
 import { FetchHttpClient } from "./fetch-http-client";
+import { createHtmlAudio } from "./html-audio";
 
 const nothing = () => {};
 
@@ -37,6 +38,7 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     history,
     http: new FetchHttpClient(),
     alert: new DialogAlertBox(window.document),
+    audio: createHtmlAudio(window),
     debugLog: new ConsoleDebugLog(),
     random: cryptoRandom(window.crypto),
   };
