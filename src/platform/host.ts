@@ -1,4 +1,5 @@
 // The host's device services as the app sees them: one object per host (browser or native shell).
+import type { AdNetwork } from "./ad-network";
 import type { AlertBox } from "./alert-box";
 import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
@@ -56,6 +57,7 @@ export interface Host {
   readonly http: HttpClient;
   readonly alert: AlertBox;
   readonly audio: HostAudio;
+  readonly adNetwork: AdNetwork;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
 }

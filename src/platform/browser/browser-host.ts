@@ -6,6 +6,7 @@ import { cryptoRandom } from "./crypto-random";
 import { DialogAlertBox } from "./dialog-alert-box";
 import { FetchHttpClient } from "./fetch-http-client";
 import { createHtmlAudio } from "./html-audio";
+import { adsSwitchedToFail, SimulatedAdNetwork } from "./simulated-ad-network";
 
 const nothing = () => {};
 
@@ -39,6 +40,7 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     http: new FetchHttpClient(),
     alert: new DialogAlertBox(window.document),
     audio: createHtmlAudio(window),
+    adNetwork: new SimulatedAdNetwork(window, { failing: adsSwitchedToFail(window.location) }),
     debugLog: new ConsoleDebugLog(),
     random: cryptoRandom(window.crypto),
   };
