@@ -40,7 +40,9 @@ export class FakeAdNetwork implements AdNetwork {
 
   /** The most recent call of this name, to settle it. */
   last(kind: AdKind, call: FakeAdCall): PendingAdCall {
-    const found = this.calls.findLast((entry) => entry.kind === kind && entry.call === call);
+    const found = [...this.calls]
+      .reverse()
+      .find((entry) => entry.kind === kind && entry.call === call);
     if (!found) throw new Error(`no ${kind}.${call} call was made`);
     return found;
   }
