@@ -8,6 +8,8 @@ export default defineConfig({
     assetsDir: "static",
     target: "es2022",
     modulePreload: { polyfill: false },
+    // The byte budgets and the benchmark read which chunks each screen needs from here.
+    manifest: true,
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

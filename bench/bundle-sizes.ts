@@ -1,0 +1,126 @@
+// The production build's byte figures: what the home screen loads, and all of the app's JavaScript.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The home screen's own module, as Vite's manifest names it. */
+export const homeScreenModule = "src/app/pages/home/home.page.ts";
+
+/** Byte budgets (gzip), in kB of 1000 bytes as Vite prints them. */
+export const budgets = {
+  homeJs: 15_000,
+  appJs: 40_000,
+} as const;
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+export interface SizedFile {
+  /** Path inside the build, such as "static/index-CM1gzyfo.js". */
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface BundleSizes {
+  /** JavaScript that the host page and the home screen load before home is shown. */
+  homeJs: SizedFile[];
+  homeCss: SizedFile[];
+  /** The host page itself, with what it holds inline. */
+  html: SizedFile;
+  /** Every JavaScript file of the build. */
+  appJs: SizedFile[];
+  appCss: SizedFile[];
+}
+
+export function gzipSize(content: Buffer | string): number {
+  return gzipSync(content, { level: 9 }).length;
+}
+
+export function total(files: readonly SizedFile[], measure: "raw" | "gzip" = "gzip"): number {
+  return files.reduce((sum, file) => sum + file[measure], 0);
+}
+
+function sized(dist: string, file: string): SizedFile {
+  const content = readFileSync(join(dist, file));
+  return { file, raw: content.length, gzip: gzipSize(content) };
+}
+
+function filesUnder(dir: string, root = dir): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    // Vite's own bookkeeping (the manifest) is never served to a browser.
+    if (entry.isDirectory()) return entry.name === ".vite" ? [] : filesUnder(path, root);
+    return [relative(root, path).split(sep).join("/")];
+  });
+}
+
+function readManifest(dist: string): Manifest {
+  try {
+    return JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Manifest;
+  } catch (error) {
+    throw new Error(`no Vite manifest in ${dist} (build.manifest must be on): ${error}`);
+  }
+}
+
+/** Scripts, module preloads and stylesheets that the host page names, as build paths. */
+export function filesNamedByHtml(html: string): string[] {
+  const found: string[] = [];
+  const tag = /<(script|link)\b[^>]*>/gi;
+  for (const [element, name] of html.matchAll(tag)) {
+    const isScript = name.toLowerCase() === "script";
+    const rel = /\brel\s*=\s*["']?([^"'\s>]+)/i.exec(element)?.[1]?.toLowerCase();
+    if (!isScript && rel !== "stylesheet" && rel !== "modulepreload") continue;
+    const address = /\b(?:src|href)\s*=\s*["']?([^"'\s>]+)/i.exec(element)?.[1];
+    if (!address || /^[a-z]+:/i.test(address)) continue;
+    found.push(address.replace(/^\//, "").split(/[?#]/)[0] ?? "");
+  }
+  return found.filter((file) => file !== "");
+}
+
+/** A chunk and every chunk it imports statically, followed to the end. */
+function staticClosure(manifest: Manifest, keys: readonly string[]): ManifestChunk[] {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the manifest has no chunk "${key}"`);
+    seen.add(key);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return [...seen].map((key) => manifest[key] as ManifestChunk);
+}
+
+export function bundleSizes(dist: string): BundleSizes {
+  const manifest = readManifest(dist);
+  const htmlText = readFileSync(join(dist, "index.html"), "utf8");
+  if (!manifest[homeScreenModule]) {
+    throw new Error(`the manifest has no home screen chunk "${homeScreenModule}"`);
+  }
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const named = filesNamedByHtml(htmlText);
+  // What the host page names, with all it imports, and then the first screen's route chunk.
+  const startKeys = named.flatMap((file) => byFile.get(file) ?? []);
+  const chunks = staticClosure(manifest, [...startKeys, homeScreenModule]);
+  const homeFiles = new Set([
+    ...named,
+    ...chunks.flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]),
+  ]);
+  const all = filesUnder(dist);
+  const homeList = [...homeFiles].filter((file) => all.includes(file)).sort();
+  return {
+    homeJs: homeList.filter((file) => file.endsWith(".js")).map((file) => sized(dist, file)),
+    homeCss: homeList.filter((file) => file.endsWith(".css")).map((file) => sized(dist, file)),
+    html: sized(dist, "index.html"),
+    appJs: all.filter((file) => /\.m?js$/.test(file)).map((file) => sized(dist, file)),
+    appCss: all.filter((file) => file.endsWith(".css")).map((file) => sized(dist, file)),
+  };
+}
