@@ -12,5 +12,14 @@ export function appRoutes(module: AppModule): RouteEntry[] {
           createHomePage(module, context),
         ),
     },
+    {
+      path: "category",
+      load: () =>
+        import("./pages/category/category.page").then(
+          ({ createCategoryPage }) =>
+            (context) =>
+              createCategoryPage(module, context),
+        ),
+    },
   ];
 }

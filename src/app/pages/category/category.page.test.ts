@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+// The selection screen: its creation steps in order, the list as the read delivers it, taps and back.
+import { render } from "lit-html";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { PictureEntry } from "../../services/base-picture.service";
+import { CategoryPage } from "./category.page";
+
+const entries: PictureEntry[] = [
+  { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
+  { id: "009", imageUrl: "/assets/img/pictures/animals9.png", finished: false },
+  { id: "010", imageUrl: "/assets/img/pictures/animals10.jpg", finished: false },
+];
+
+function createPage(language: "en" | "ru" = "en") {
+  const calls: string[] = [];
+  let settle: { resolve(list: PictureEntry[]): void; reject(error: unknown): void } | undefined;
+  const root = document.createElement("section");
+  document.body.append(root);
+  const page: CategoryPage = new CategoryPage({
+    basePictureService: {
+      getBasePictures: () => {
+        calls.push("getBasePictures");
+        return new Promise((resolve, reject) => {
+          settle = { resolve, reject };
+        });
+      },
+    },
+    admobService: { BannerAd: () => calls.push("BannerAd") },
+    translate: {
+      instant: (key) => (key === "category.title" ? `<${key}>` : ""),
+      defaultLang: language,
+    },
+    view: { requestDraw: () => render(page.render(), root) },
+    nav: {
+      navigateForward: (path) => calls.push(`forward ${path}`),
+      back: (defaultHref) => calls.push(`back ${defaultHref}`),
+    },
+  });
+  const read = () => {
+    if (!settle) throw new Error("no catalogue read was started");
+    return settle;
+  };
+  const items = () => [...root.querySelectorAll<HTMLElement>("[data-picture]")];
+  return { page, root, calls, read, items };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("CategoryPage", () => {
+  it("reads the catalogue, then asks for a banner, once, on creation only", () => {
+    const { page, calls } = createPage();
+    expect(calls).toEqual([]);
+    page.onCreated();
+    expect(calls).toEqual(["getBasePictures", "BannerAd"]);
+    page.onWillLeave();
+    page.onDidEnter();
+    expect(calls).toEqual(["getBasePictures", "BannerAd"]);
+  });
+
+  it("shows its toolbar and an empty, busy content area until the read completes", () => {
+    const { page, root, items } = createPage();
+    page.onCreated();
+    render(page.render(), root);
+    expect(items()).toEqual([]);
+    expect(root.querySelector('[data-action="back"]')?.getAttribute("aria-label")).toBe("Back");
+    expect(root.querySelector('[data-i18n="category.title"]')?.textContent?.trim()).toBe(
+      "<category.title>",
+    );
+    const content = root.querySelector("main");
+    expect(content?.getAttribute("aria-busy")).toBe("true");
+    expect(content?.textContent?.trim()).toBe("");
+  });
+
+  it("lists every entry in list order, each an image only, loaded lazily", async () => {
+    const { page, root, read, items } = createPage("ru");
+    page.onCreated();
+    render(page.render(), root);
+    read().resolve(entries);
+    await flush();
+    expect(page.pictures).toBe(entries);
+    expect(items().map((item) => item.dataset.picture)).toEqual(["001", "009", "010"]);
+    for (const [index, item] of items().entries()) {
+      const images = item.querySelectorAll("img");
+      expect(images).toHaveLength(1);
+      expect(images[0]?.getAttribute("src")).toBe(entries[index]?.imageUrl);
+      expect(images[0]?.getAttribute("loading")).toBe("lazy");
+      expect(images[0]?.getAttribute("decoding")).toBe("async");
+      expect(item.textContent?.trim()).toBe("");
+    }
+    expect(items()[2]?.getAttribute("aria-label")).toBe("Изображение 010");
+    expect(root.querySelector("main")?.getAttribute("aria-busy")).toBe("false");
+  });
+
+  it("stays empty and quiet when the read fails", async () => {
+    const { page, root, read, items } = createPage();
+    page.onCreated();
+    render(page.render(), root);
+    read().reject(new Error("404"));
+    await flush();
+    expect(page.pictures).toBeUndefined();
+    expect(items()).toEqual([]);
+    const content = root.querySelector("main");
+    expect(content?.getAttribute("aria-busy")).toBe("false");
+    expect(content?.textContent?.trim()).toBe("");
+    expect(content?.querySelector(".category-loading")).toBeNull();
+  });
+
+  it("goes forward to the game of the tapped id as its text, and back towards home", async () => {
+    const { page, root, read, items, calls } = createPage();
+    page.onCreated();
+    read().resolve(entries);
+    await flush();
+    items()[2]?.click();
+    root.querySelector<HTMLButtonElement>('[data-action="back"]')?.click();
+    expect(calls.slice(2)).toEqual(["forward /game/010", "back home"]);
+  });
+
+  it("gives back its scroll offset when it becomes active again", async () => {
+    const { page, root, read } = createPage();
+    page.onCreated();
+    render(page.render(), root);
+    page.onViewBuilt(root);
+    read().resolve(entries);
+    await flush();
+    const content = root.querySelector("main") as HTMLElement;
+    content.scrollTop = 120;
+    page.onWillLeave();
+    content.scrollTop = 0;
+    page.onDidEnter();
+    expect(content.scrollTop).toBe(120);
+  });
+});

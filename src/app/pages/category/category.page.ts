@@ -1,0 +1,151 @@
+// The picture selection screen: every catalogue picture over the background; a tap starts its game.
+import { html } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+import { repeat } from "lit-html/directives/repeat.js";
+import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
+import type { TranslateService } from "../../../platform/translation/translate-service";
+import { type AppModule, translateToken } from "../../app.module";
+import { admobServiceToken } from "../../services/admob.service";
+import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
+import { accessibleName } from "../../ui/accessible-names";
+import { arrowRoundBack } from "../../ui/icons";
+import { pictureAccessibleName } from "./category-accessible-names";
+import "./category.page.css";
+
+export interface CategoryPageCollaborators {
+  basePictureService: { getBasePictures(): Promise<PictureEntry[]> };
+  admobService: { BannerAd(): void };
+  translate: Pick<TranslateService, "instant" | "defaultLang">;
+  view: ScreenView;
+  nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
+}
+
+export class CategoryPage implements Screen {
+  readonly name = "category";
+  /** Absent while the catalogue read is under way, and for good when it failed. */
+  pictures: PictureEntry[] | undefined = undefined;
+  /** Only for the quiet loading mark: the read has not completed either way. */
+  private reading = false;
+  /** Ids whose image has arrived; until then an item keeps a square place of its own. */
+  private readonly loadedImages = new Set<string>();
+  private content: HTMLElement | undefined;
+  private scrollTop: number | undefined;
+
+  private readonly basePictureService: CategoryPageCollaborators["basePictureService"];
+  private readonly admobService: CategoryPageCollaborators["admobService"];
+  private readonly translate: CategoryPageCollaborators["translate"];
+  private readonly view: ScreenView;
+  private readonly nav: CategoryPageCollaborators["nav"];
+
+  constructor(collaborators: CategoryPageCollaborators) {
+    this.basePictureService = collaborators.basePictureService;
+    this.admobService = collaborators.admobService;
+    this.translate = collaborators.translate;
+    this.view = collaborators.view;
+    this.nav = collaborators.nav;
+  }
+
+  /** The creation steps, once per screen: the catalogue read, then the banner; neither waits. */
+  onCreated(): void {
+    this.reading = true;
+    this.basePictureService.getBasePictures().then(
+      (pictures) => {
+        this.reading = false;
+        this.pictures = pictures;
+        this.view.requestDraw();
+      },
+      // A failed read leaves the list empty and tells the player nothing.
+      () => {
+        this.reading = false;
+        this.view.requestDraw();
+      },
+    );
+    this.admobService.BannerAd();
+  }
+
+  onViewBuilt(root: HTMLElement): void {
+    this.content = root.querySelector<HTMLElement>(".category-content") ?? undefined;
+  }
+
+  onWillLeave(): void {
+    this.scrollTop = this.content?.scrollTop;
+  }
+
+  /** A screen hidden under the game loses its scroll offset with its layout; give it back. */
+  onDidEnter(): void {
+    if (this.content && this.scrollTop !== undefined) this.content.scrollTop = this.scrollTop;
+  }
+
+  openPicture(picture: PictureEntry): void {
+    this.nav.navigateForward(`/game/${picture.id}`);
+  }
+
+  render() {
+    const language = this.translate.defaultLang;
+    return html`
+      <header class="toolbar">
+        <button
+          type="button"
+          class="icon-button"
+          data-action="back"
+          aria-label=${accessibleName("back", language)}
+          @click=${() => this.nav.back("home")}
+        >
+          ${arrowRoundBack}
+        </button>
+        <h1 class="toolbar-title" data-i18n="category.title">
+          ${this.translate.instant("category.title")}
+        </h1>
+      </header>
+      <main class="category-content" aria-busy=${this.reading ? "true" : "false"}>
+        <ul class="category-list" role="list">
+          ${repeat(
+            this.pictures ?? [],
+            (picture) => picture.id,
+            (picture) => html`
+              <li class="category-entry">
+                <button
+                  type="button"
+                  class=${classMap({
+                    "category-item": true,
+                    "category-item-waiting": !this.loadedImages.has(picture.id),
+                  })}
+                  data-picture=${picture.id}
+                  aria-label=${pictureAccessibleName(picture.id, language)}
+                  @click=${() => this.openPicture(picture)}
+                >
+                  <img
+                    src=${picture.imageUrl}
+                    alt=""
+                    loading="lazy"
+                    decoding="async"
+                    draggable="false"
+                    @load=${() => this.imageLoaded(picture.id)}
+                  />
+                </button>
+              </li>
+            `,
+          )}
+        </ul>
+        ${this.reading ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
+      </main>
+    `;
+  }
+
+  private imageLoaded(id: string): void {
+    if (this.loadedImages.has(id)) return;
+    this.loadedImages.add(id);
+    this.view.requestDraw();
+  }
+}
+
+export function createCategoryPage(module: AppModule, { view, nav }: ScreenContext): CategoryPage {
+  return new CategoryPage({
+    basePictureService: module.get(basePictureServiceToken),
+    // The first selection screen brings the ad service to life; the home screen never does.
+    admobService: module.get(admobServiceToken),
+    translate: module.get(translateToken),
+    view,
+    nav,
+  });
+}
