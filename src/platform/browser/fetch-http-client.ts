@@ -26,7 +26,10 @@ export class FetchHttpClient implements HttpClient {
       throw new HttpError(`${method} ${url} failed: ${String(error)}`);
     }
     if (!response.ok) {
-      throw new HttpError(`${method} ${url}: ${response.status} ${response.statusText}`, response.status);
+      throw new HttpError(
+        `${method} ${url}: ${response.status} ${response.statusText}`,
+        response.status,
+      );
     }
     const text = await response.text();
     if (text === "") return null as T;
