@@ -21,5 +21,14 @@ export function appRoutes(module: AppModule): RouteEntry[] {
               createCategoryPage(module, context),
         ),
     },
+    {
+      path: "game/:id",
+      load: () =>
+        import("./pages/game/game.page").then(
+          ({ createGamePage }) =>
+            (context) =>
+              createGamePage(module, context),
+        ),
+    },
   ];
 }
