@@ -56,8 +56,7 @@ describe("CategoryPage", () => {
     expect(calls).toEqual([]);
     page.onCreated();
     expect(calls).toEqual(["getBasePictures", "BannerAd"]);
-    page.onWillLeave();
-    page.onDidEnter();
+    render(page.render(), document.body);
     expect(calls).toEqual(["getBasePictures", "BannerAd"]);
   });
 
@@ -117,20 +116,5 @@ describe("CategoryPage", () => {
     items()[2]?.click();
     root.querySelector<HTMLButtonElement>('[data-action="back"]')?.click();
     expect(calls.slice(2)).toEqual(["forward /game/010", "back home"]);
-  });
-
-  it("gives back its scroll offset when it becomes active again", async () => {
-    const { page, root, read } = createPage();
-    page.onCreated();
-    render(page.render(), root);
-    page.onViewBuilt(root);
-    read().resolve(entries);
-    await flush();
-    const content = root.querySelector("main") as HTMLElement;
-    content.scrollTop = 120;
-    page.onWillLeave();
-    content.scrollTop = 0;
-    page.onDidEnter();
-    expect(content.scrollTop).toBe(120);
   });
 });

@@ -28,8 +28,6 @@ export class CategoryPage implements Screen {
   private reading = false;
   /** Ids whose image has arrived; until then an item keeps a square place of its own. */
   private readonly loadedImages = new Set<string>();
-  private content: HTMLElement | undefined;
-  private scrollTop: number | undefined;
 
   private readonly basePictureService: CategoryPageCollaborators["basePictureService"];
   private readonly admobService: CategoryPageCollaborators["admobService"];
@@ -63,19 +61,6 @@ export class CategoryPage implements Screen {
     this.admobService.BannerAd();
   }
 
-  onViewBuilt(root: HTMLElement): void {
-    this.content = root.querySelector<HTMLElement>(".category-content") ?? undefined;
-  }
-
-  onWillLeave(): void {
-    this.scrollTop = this.content?.scrollTop;
-  }
-
-  /** A screen hidden under the game loses its scroll offset with its layout; give it back. */
-  onDidEnter(): void {
-    if (this.content && this.scrollTop !== undefined) this.content.scrollTop = this.scrollTop;
-  }
-
   openPicture(picture: PictureEntry): void {
     this.nav.navigateForward(`/game/${picture.id}`);
   }
@@ -83,7 +68,7 @@ export class CategoryPage implements Screen {
   render() {
     const language = this.translate.defaultLang;
     return html`
-      <header class="toolbar">
+      <header class="toolbar" role="banner">
         <button
           type="button"
           class="icon-button"

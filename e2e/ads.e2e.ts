@@ -1,0 +1,49 @@
+// The browser's test-ad network switched to fail: every failure in the queued modal alert.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("ads=fail", () => {
+  it("shows each failed preparation's text in the alert, one at a time, each dismissable", async () => {
+    const { page, context } = await openPhone(browser, { path: "/category?ads=fail" });
+    const alert = page.locator("dialog[data-alert]");
+    await expect.poll(() => alert.evaluate((dialog: HTMLDialogElement) => dialog.open)).toBe(true);
+    const seen: string[] = [];
+    for (let index = 0; index < 3; index += 1) {
+      const text = await textOf(alert.locator("[data-alert-text]"));
+      if (text !== null) seen.push(text);
+      await alert.locator('[data-action="dismiss"]').click();
+    }
+    expect(seen.sort()).toEqual(
+      ["banner", "interstitial", "rewardvideo"].map(
+        (kind) => `${kind} prepare failed: test ads are switched off (ads=fail)`,
+      ),
+    );
+    expect(await alert.evaluate((dialog: HTMLDialogElement) => dialog.open)).toBe(false);
+    // The screen itself is unharmed: its list, no banner, and a working back button.
+    const category = activeScreen(page, "category");
+    await expect.poll(() => category.locator("[data-picture]").count()).toBe(26);
+    expect(await page.locator('[data-ad="banner"]').count()).toBe(0);
+    await category.locator('[data-action="back"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/home");
+    await context.close();
+  });
+
+  it("prepares no ad on the home screen, so no alert shows there", async () => {
+    const { page, context } = await openPhone(browser, { path: "/home?ads=fail" });
+    const start = activeScreen(page, "home").locator('[data-action="start"]');
+    await expect.poll(() => textOf(start)).toBe("Start");
+    expect(await page.locator("dialog[data-alert]").count()).toBe(0);
+    await start.tap();
+    await expect.poll(() => page.locator("dialog[data-alert][open]").count()).toBe(1);
+    await context.close();
+  });
+});
