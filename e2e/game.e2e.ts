@@ -77,10 +77,14 @@ describe.each([
     }
     expect(await cellsOnPage(page)).toEqual(HOME);
     await expect.poll(() => isOver(game)).toBe(true);
+    const layerOpacity = () =>
+      game.locator("[data-full-picture]").evaluate((layer) => getComputedStyle(layer).opacity);
+    await expect.poll(layerOpacity).toBe("1");
 
     // Tile 8 or tile 6 is always next to the blank on cell 9.
     await game.locator('[data-tile="8"]')[press]();
     await expect.poll(() => isOver(game)).toBe(false);
+    await expect.poll(layerOpacity).toBe("0");
     expect(await counterOf(game)).toBe(String(taps.length + 1));
 
     await game.locator('[data-action="shuffle"]')[press]();
@@ -127,32 +131,68 @@ describe("the game screen", () => {
     await context.close();
   });
 
-  it("moves a tile with an arrow key and with a swipe, each counted once", async () => {
-    const { page, game, context } = await openGame({ path: "/game/001", width: 412 });
-    const direction = async () => {
-      const blankCell = (await cellsOnPage(page))[8] as number;
-      const column = (blankCell - 1) % 3;
-      // The tile left of the blank slides right, when there is one; otherwise the one on its right slides left.
-      return column > 0 ? { key: "ArrowRight", dx: 80 } : { key: "ArrowLeft", dx: -80 };
-    };
-    const first = await direction();
-    const before = await cellsOnPage(page);
-    await page.keyboard.press(first.key);
-    await expect.poll(() => counterOf(game)).toBe("1");
-    expect(await cellsOnPage(page)).not.toEqual(before);
+  /**
+   * The sideways slide that is always possible: the tile left of the blank slides right when
+   * there is one, else the tile on its right slides left. Gives the arrangement it leads to.
+   */
+  async function sidewaysSlide(page: Page) {
+    const cells = await cellsOnPage(page);
+    const blankCell = cells[8] as number;
+    const fromCell = (blankCell - 1) % 3 > 0 ? blankCell - 1 : blankCell + 1;
+    const after = cells.map((cell) =>
+      cell === fromCell ? blankCell : cell === blankCell ? fromCell : cell,
+    );
+    return fromCell < blankCell
+      ? { key: "ArrowRight", dx: 80, after }
+      : { key: "ArrowLeft", dx: -80, after };
+  }
 
-    const second = await direction();
-    const board = await game.locator("[data-board]").boundingBox();
-    if (board === null) throw new Error("no board box");
-    const start = { x: board.x + board.width / 2, y: board.y + board.height / 2 };
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x + second.dx / 2, start.y, { steps: 2 });
-    await page.mouse.move(start.x + second.dx, start.y, { steps: 2 });
-    await page.mouse.up();
-    await expect.poll(() => counterOf(game)).toBe("2");
+  it("moves the tile next to the blank with an arrow key", async () => {
+    const { page, game, context } = await openGame({ path: "/game/001", width: 412 });
+    for (const count of ["1", "2", "3"]) {
+      const slide = await sidewaysSlide(page);
+      await page.keyboard.press(slide.key);
+      await expect.poll(() => counterOf(game)).toBe(count);
+      expect(await cellsOnPage(page)).toEqual(slide.after);
+    }
     await context.close();
   });
+
+  it.each(["touch", "mouse"] as const)(
+    "moves the tile next to the blank with a %s swipe across the board, counted once",
+    async (pointer) => {
+      const { page, game, context } = await openGame({ path: "/game/001" });
+      const board = await game.locator("[data-board]").boundingBox();
+      if (board === null) throw new Error("no board box");
+      const cdp = await context.newCDPSession(page);
+      for (const count of ["1", "2"]) {
+        const slide = await sidewaysSlide(page);
+        const blankRow = Math.floor(((slide.after[8] as number) - 1) / 3);
+        // Starts on a tile in another row, so that a stray click there would show as a move.
+        const y = board.y + (((blankRow + 1) % 3) + 0.5) * (board.height / 3);
+        const x = board.x + board.width / 2 - slide.dx / 2;
+        if (pointer === "touch") {
+          const touch = (type: string, at: number) =>
+            cdp.send("Input.dispatchTouchEvent", {
+              type,
+              touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
+            });
+          await touch("touchStart", x);
+          await touch("touchMove", x + slide.dx / 2);
+          await touch("touchMove", x + slide.dx);
+          await touch("touchEnd", x + slide.dx);
+        } else {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(x + slide.dx, y, { steps: 4 });
+          await page.mouse.up();
+        }
+        await expect.poll(() => counterOf(game)).toBe(count);
+        expect(await cellsOnPage(page)).toEqual(slide.after);
+      }
+      await context.close();
+    },
+  );
 
   it.each([
     ["no-preference", 1],
