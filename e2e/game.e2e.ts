@@ -172,7 +172,7 @@ describe("the game screen", () => {
         const y = board.y + (((blankRow + 1) % 3) + 0.5) * (board.height / 3);
         const x = board.x + board.width / 2 - slide.dx / 2;
         if (pointer === "touch") {
-          const touch = (type: string, at: number) =>
+          const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
             cdp.send("Input.dispatchTouchEvent", {
               type,
               touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],

@@ -63,7 +63,7 @@ export class GamePage extends GameBoard implements Screen {
   /** A swipe on a tile also ends in a click on it; that click is the swipe, not a tap. */
   private swallowClick = false;
   private document: Document | undefined;
-  private left = false;
+  private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
     super(collaborators);
@@ -84,7 +84,7 @@ export class GamePage extends GameBoard implements Screen {
     this.pictures
       .getBasePictures()
       .then((entries) => {
-        if (this.left) return;
+        if (this.destroyed) return;
         this.lookUpPicture(entries);
         this.view.requestDraw();
       })
@@ -115,7 +115,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   onDestroy(): void {
-    this.left = true;
+    this.destroyed = true;
     this.document?.removeEventListener("keydown", this.onKeyDown);
   }
 
