@@ -108,6 +108,19 @@ describe("CategoryPage", () => {
     expect(content?.querySelector(".category-loading")).toBeNull();
   });
 
+  it.each([
+    ["an object", { pictures: entries }, []],
+    ["a text", "001", []],
+    ["a list with broken rows", [null, 7, { id: 1, imageUrl: "/x.png" }, entries[1]], ["009"]],
+  ])("shows only well-formed entries when the catalogue is %s", async (_, body, ids) => {
+    const { page, root, read, items } = createPage();
+    page.onCreated();
+    read().resolve(body as PictureEntry[]);
+    await flush();
+    render(page.render(), root);
+    expect(items().map((item) => item.dataset.picture)).toEqual(ids);
+  });
+
   it("goes forward to the game of the tapped id as its text, and back towards home", async () => {
     const { page, root, read, items, calls } = createPage();
     page.onCreated();

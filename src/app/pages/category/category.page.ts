@@ -49,7 +49,12 @@ export class CategoryPage implements Screen {
     this.basePictureService.getBasePictures().then(
       (pictures) => {
         this.reading = false;
-        this.pictures = pictures;
+        // A catalogue that parses but is no list of entries is shown as no catalogue.
+        if (Array.isArray(pictures)) {
+          this.pictures = pictures.every(isPictureEntry)
+            ? pictures
+            : pictures.filter(isPictureEntry);
+        }
         this.view.requestDraw();
       },
       // A failed read leaves the list empty and tells the player nothing.
@@ -133,4 +138,10 @@ export function createCategoryPage(module: AppModule, { view, nav }: ScreenConte
     view,
     nav,
   });
+}
+
+function isPictureEntry(value: unknown): value is PictureEntry {
+  if (typeof value !== "object" || value === null) return false;
+  const { id, imageUrl } = value as Record<string, unknown>;
+  return typeof id === "string" && typeof imageUrl === "string";
 }
