@@ -8,8 +8,10 @@ export function appRoutes(module: AppModule): RouteEntry[] {
     {
       path: "home",
       load: () =>
-        import("./pages/home/home.page").then(({ createHomePage }) => (context) =>
-          createHomePage(module, context),
+        import("./pages/home/home.page").then(
+          ({ createHomePage }) =>
+            (context) =>
+              createHomePage(module, context),
         ),
     },
     {
