@@ -9,8 +9,12 @@ export interface IconOptions {
   /** The picture as a PNG data URL, drawn across the board. */
   picture: string;
   size: number;
-  /** Maskable icons are cropped to a circle or squircle by the launcher: full-bleed, art inside 80%. */
-  shape: "rounded" | "maskable";
+  /**
+   * "rounded" for browsers; "square" for the native master, which may hold no transparency
+   * because the platforms round it themselves; "maskable" is cropped to a circle or squircle
+   * by the launcher, so it is full-bleed with the art inside the middle 80%.
+   */
+  shape: "rounded" | "square" | "maskable";
 }
 
 /** The board of an icon: eight tiles of the picture, tile 9 left blank like a fresh deal. */
@@ -41,9 +45,9 @@ export function iconSvg(o: IconOptions): string {
   const s = o.size;
   const inset = o.shape === "maskable" ? s * 0.2 : s * 0.12;
   const back =
-    o.shape === "maskable"
-      ? `<rect width="${s}" height="${s}" fill="${TOOLBAR}"/>`
-      : `<rect width="${s}" height="${s}" rx="${s * 0.22}" fill="${TOOLBAR}"/>`;
+    o.shape === "rounded"
+      ? `<rect width="${s}" height="${s}" rx="${s * 0.22}" fill="${TOOLBAR}"/>`
+      : `<rect width="${s}" height="${s}" fill="${TOOLBAR}"/>`;
   const frame = `<rect x="${inset * 0.7}" y="${inset * 0.7}" width="${s - inset * 1.4}" height="${s - inset * 1.4}" rx="${s * 0.07}" fill="${PAPER}"/>`;
   return svgDocument(s, s, back + frame + board(o.picture, inset, inset, s - 2 * inset));
 }

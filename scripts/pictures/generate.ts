@@ -89,17 +89,28 @@ async function main(): Promise<void> {
   for (const old of shippedPictures(publicDir)) rmSync(join(dir, old));
   for (const m of made) write(join(dir, m.file), m.bytes);
 
-  write(join(publicDir, "bg2.png"), await encode(renderSvg(backdropSvg()), "png"));
+  // few colours suffice for the soft background, and it loads behind the first screen that lists pictures
+  const backdrop = await sharp(renderSvg(backdropSvg()))
+    .removeAlpha()
+    .png({ palette: true, colours: 48, dither: 0.4, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  write(join(publicDir, "bg2.png"), backdrop);
 
   const iconPicture = made.find((m) => m.file.startsWith("animals1."));
   if (!iconPicture) throw new Error("the icon's picture is missing");
   const small = await sharp(iconPicture.rendered).resize(512, 512).png().toBuffer();
   const picture = `data:image/png;base64,${small.toString("base64")}`;
-  const icon = async (size: number, shape: "rounded" | "maskable") =>
+  const icon = async (size: number, shape: "rounded" | "square" | "maskable") =>
     sharp(renderSvg(iconSvg({ picture, size, shape })))
-      .png({ compressionLevel: 9 })
+      .png({ palette: size > 64 && size <= 512, colours: 256, compressionLevel: 9 })
       .toBuffer();
-  write(join(root, "resources/icon.png"), await icon(1024, "rounded"));
+  write(
+    join(root, "resources/icon.png"),
+    await sharp(await icon(1024, "square"))
+      .removeAlpha()
+      .png({ compressionLevel: 9 })
+      .toBuffer(),
+  );
   write(join(publicDir, "icons/icon-192.png"), await icon(192, "rounded"));
   write(join(publicDir, "icons/icon-512.png"), await icon(512, "rounded"));
   write(join(publicDir, "icons/icon-maskable-512.png"), await icon(512, "maskable"));

@@ -8,6 +8,7 @@ import {
   blooms,
   cloud,
   grass,
+  moon,
   rect,
   ridge,
   roundTree,
@@ -51,7 +52,7 @@ export const sunflowers: Scene = {
       ]) +
       sun(760, 470, 130, "#ffe38a", "#ffd37a") +
       cloud(200, 160, 260, "#ffd1c0", "#e49aa0") +
-      cloud(560, 80, 160, "#f6b6c6", "#c98aa8") +
+      moon(560, 90, 50, "#fff3d6") +
       cloud(930, 200, 200, "#f9c3b0", "#d98a98") +
       stars(rnd, { x: 700, y: 0, w: 380, h: 120 }, 14) +
       birds(rnd, { x: 380, y: 230, w: 300, h: 120 }, 7, "#402040", 20) +

@@ -86,7 +86,8 @@ export const lighthouse: Scene = {
     stars(rnd, { x: 0, y: 0, w: 1080, h: 160 }, 30) +
     sun(180, 520, 110, "#ffe08a", "#ffd07a") +
     cloud(860, 150, 240, "#ffd6d0", "#d8909a") +
-    cloud(250, 230, 160, "#ffd6d0", "#d8909a") +
+    iconAt("dove", 230, 250, 120, { ...n, rotate: -10 }) +
+    iconAt("dove", 330, 300, 80, { ...n, rotate: -10 }) +
     birds(rnd, { x: 330, y: 90, w: 360, h: 180 }, 8, "#2a1a3a", 22) +
     `<rect x="0" y="540" width="1080" height="540" fill="#2f6fa8"/>` +
     scatter(
