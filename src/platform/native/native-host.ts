@@ -1,0 +1,121 @@
+// The native-shell host: the shell's plugins for the device services, the web view for the rest.
+import type { AppPlugin, BackButtonListenerEvent } from "@capacitor/app";
+import type { PluginListenerHandle, SystemBars } from "@capacitor/core";
+import type { DevicePlugin } from "@capacitor/device";
+import type { SplashScreenPlugin } from "@capacitor/splash-screen";
+import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
+import type { NativeAudio as NativeAudioPlugin } from "@capacitor-community/native-audio";
+import { BrowserHistory } from "../browser/browser-history";
+import { ConsoleDebugLog } from "../browser/console-debug-log";
+import { cryptoRandom } from "../browser/crypto-random";
+import { DialogAlertBox } from "../browser/dialog-alert-box";
+import { FetchHttpClient } from "../browser/fetch-http-client";
+import { createHtmlAudio } from "../browser/html-audio";
+import type { DebugLog } from "../debug-log";
+import type { Host } from "../host";
+import { AdMobAdNetwork, type AdMobPluginPort } from "./admob-ad-network";
+import { ShellNativeAudio } from "./shell-native-audio";
+
+/** The parts of the shell's plugins this host calls; a test hands in fakes. */
+export interface ShellPlugins {
+  app: Pick<AppPlugin, "exitApp"> & {
+    addListener(
+      eventName: "backButton",
+      listener: (event: BackButtonListenerEvent) => void,
+    ): Promise<PluginListenerHandle>;
+  };
+  statusBar: Pick<StatusBarPlugin, "setStyle">;
+  splashScreen: Pick<SplashScreenPlugin, "hide">;
+  systemBars: Pick<typeof SystemBars, "hide">;
+  device: Pick<DevicePlugin, "getLanguageTag">;
+  nativeAudio: Pick<NativeAudioPlugin, "preload" | "play">;
+  admob: AdMobPluginPort;
+}
+
+/** The status bar plugin's `Style.Default`, spelled out so this file loads no plugin code. */
+const defaultStyle = "DEFAULT" as Style;
+
+/**
+ * Starts a plugin call and returns at once. The app's ready sequence must never stop at a device
+ * service, so a refusal (rejected, or thrown before the call got going) only reaches the debug log.
+ */
+function fireAndLog(debugLog: DebugLog, what: string, call: () => Promise<unknown>): void {
+  try {
+    call().catch((error: unknown) => debugLog.log(`${what} failed: ${error}`));
+  } catch (error) {
+    debugLog.log(`${what} failed: ${error}`);
+  }
+}
+
+export interface NativeHostOptions {
+  window?: Window;
+  debugLog?: DebugLog;
+}
+
+export function createNativeHost(
+  plugins: ShellPlugins,
+  { window = globalThis.window, debugLog = new ConsoleDebugLog() }: NativeHostOptions = {},
+): Host {
+  const quietly = (what: string, call: () => Promise<unknown>) => fireAndLog(debugLog, what, call);
+
+  // The device is ready once the shell has answered the language question, either way.
+  let languageTag: string | undefined;
+  let ready = false;
+  const waiting: Array<() => void> = [];
+  const becomeReady = () => {
+    ready = true;
+    for (const callback of waiting.splice(0)) callback();
+  };
+  const askLanguage = async () => {
+    try {
+      languageTag = (await plugins.device.getLanguageTag()).value || undefined;
+    } catch (error) {
+      debugLog.log(`device language failed: ${error}`);
+    }
+  };
+  void askLanguage().then(becomeReady);
+
+  // One shell listener for the life of the app; presses go to whoever listens at the time.
+  const backListeners = new Set<() => void>();
+  quietly("back button listener", () =>
+    plugins.app.addListener("backButton", () => {
+      for (const listener of [...backListeners]) listener();
+    }),
+  );
+
+  const html = createHtmlAudio(window);
+  return {
+    kind: "native",
+    platform: {
+      ready(callback) {
+        if (ready) queueMicrotask(callback);
+        else waiting.push(callback);
+      },
+      languageTag: () => languageTag,
+      width: () => window.document.documentElement.clientWidth || window.innerWidth,
+      onBackButton(listener) {
+        // A fresh wrapper, so that one listener added twice is also ended once per end call.
+        const entry = () => listener();
+        backListeners.add(entry);
+        return () => backListeners.delete(entry);
+      },
+      exitApp: () => quietly("exit", () => plugins.app.exitApp()),
+    },
+    statusBar: {
+      styleDefault: () =>
+        quietly("status bar style", () => plugins.statusBar.setStyle({ style: defaultStyle })),
+    },
+    splashScreen: { hide: () => quietly("splash screen hide", () => plugins.splashScreen.hide()) },
+    // Without a bar named, the shell hides both the status bar and the navigation bar.
+    fullScreen: {
+      immersiveFullScreen: () => quietly("immersive mode", () => plugins.systemBars.hide()),
+    },
+    history: new BrowserHistory(window),
+    http: new FetchHttpClient(),
+    alert: new DialogAlertBox(window.document),
+    audio: { createPlayer: html.createPlayer, native: new ShellNativeAudio(plugins.nativeAudio) },
+    adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
+    debugLog,
+    random: cryptoRandom(window.crypto),
+  };
+}
