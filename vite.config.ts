@@ -1,5 +1,7 @@
 // Build and dev server: screens become chunks of their own; the app's bundles live under /static/.
+
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
   base: "/",
@@ -11,6 +13,51 @@ export default defineConfig({
     // The byte budgets and the benchmark read which chunks each screen needs from here.
     manifest: true,
   },
+  plugins: [
+    // The installable web app: its manifest, and a service worker that keeps every file offline.
+    VitePWA({
+      // The entry registers it, in a browser's production build only (not inside the native shell).
+      injectRegister: false,
+      registerType: "prompt",
+      manifest: {
+        name: "Quorvel",
+        short_name: "Quorvel",
+        description: "Quorvel: a picture sliding puzzle of nine tiles.",
+        lang: "en",
+        start_url: "/",
+        scope: "/",
+        display: "fullscreen",
+        orientation: "portrait",
+        theme_color: "#1f4e5f",
+        background_color: "#fbf4e6",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "/icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // Minified, without Workbox's development logging, whoever runs the build (tests run it too).
+        mode: "production",
+        // Code, dictionaries, catalogue, pictures, background and icons: after one visit nothing
+        // the game needs is left to the network.
+        globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
+        globIgnores: ["**/.vite/**"],
+        // The largest picture must not be left out of the precache with only a build warning.
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        // Every address of the app ("/game/007" too) opens the host page offline.
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: false,
+      },
+    }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

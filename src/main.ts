@@ -2,16 +2,33 @@
 import { AppModule } from "./app/app.module";
 import { environment } from "./environments/environment";
 import { createBrowserHost } from "./platform/browser/browser-host";
+import { ConsoleDebugLog } from "./platform/browser/console-debug-log";
+import type { Host } from "./platform/host";
+import { isNativeShell } from "./platform/is-native-shell";
 import { enableProdMode } from "./platform/toolkit-mode";
 import "./styles/global.css";
 
-const host = createBrowserHost(window);
-
-try {
-  if (environment.production) enableProdMode();
-  const root = document.querySelector<HTMLElement>("app-root");
-  if (!root) throw new Error("the page has no <app-root>");
-  new AppModule(host).bootstrap(root, window);
-} catch (error) {
-  host.debugLog.log(`start failed: ${error}`);
+function start(host: Host): void {
+  try {
+    if (environment.production) enableProdMode();
+    const root = document.querySelector<HTMLElement>("app-root");
+    if (!root) throw new Error("the page has no <app-root>");
+    new AppModule(host).bootstrap(root, window);
+  } catch (error) {
+    host.debugLog.log(`start failed: ${error}`);
+  }
+  // Inside the shell the app's files are on the phone already; only the web app needs them offline.
+  if (import.meta.env.PROD && host.kind === "browser") {
+    import("./platform/browser/service-worker")
+      .then(({ registerServiceWorker }) => registerServiceWorker(host.debugLog))
+      .catch((error) => host.debugLog.log(`service worker not loaded: ${error}`));
+  }
 }
+
+// The shell's code is a chunk of its own, which a browser never loads. (No top-level await here:
+// chunks loaded later could not share modules with an entry that is still waiting.)
+if (isNativeShell(window)) {
+  import("./platform/native/native-shell")
+    .then(({ createShellHost }) => start(createShellHost(window)))
+    .catch((error) => new ConsoleDebugLog().log(`start failed: ${error}`));
+} else start(createBrowserHost(window));
