@@ -106,13 +106,17 @@ export function measureNinths(img: RawImage): NinthMeasure {
 }
 
 /**
- * The least difference between two ninths that a picture may have. Set from the measured set:
- * pairs of plain sky measured below 8, while the closest pairs that still read apart at tile
- * size (two sky ninths with different clouds, birds or stars) measure 12 and more.
+ * The least difference between two ninths that a picture may have, set by looking at tiles:
+ * two starry-sky corners that were hard to tell apart at tile size measured 7.5 and 8.5, while
+ * the closest pair that reads apart clearly (a dusk sky with an eagle beside one with a flock
+ * and a streak of cloud) measures 13.
  */
 export const MIN_NINTH_DIFFERENCE = 12;
-/** The least detail inside one ninth; a flat colour or a bare gradient measures under 2. */
-export const MIN_NINTH_DETAIL = 3;
+/**
+ * The least detail inside one ninth: a bare cliff face that looked empty as a tile measured 3.2;
+ * the plainest ninths that still carry a subject or texture measure 4.4 and more.
+ */
+export const MIN_NINTH_DETAIL = 4;
 
 /** Why a picture's ninths are too alike, or null when every ninth can be told apart. */
 export function ninthsProblem(m: NinthMeasure): string | null {
