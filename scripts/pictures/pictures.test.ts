@@ -103,7 +103,9 @@ describe("the ninth check", () => {
     const m = measureNinths(
       image((x, y) => {
         const ninth = Math.floor(y / 32) * 3 + Math.floor(x / 32);
-        const stripe = ((x + ninth * 3) >> (2 + (ninth % 3))) & 1;
+        // a checkerboard whose squares are 4 or 8 pixels, shifted per ninth
+        const s = 2 + (ninth % 2);
+        const stripe = (((x + ninth) >> s) ^ (y >> s)) & 1;
         return [ninth * 28, stripe ? 230 : 20, (ninth * 97) % 256];
       }),
     );
