@@ -18,7 +18,8 @@ function start(host: Host): void {
     host.debugLog.log(`start failed: ${error}`);
   }
   // Inside the shell the app's files are on the phone already; only the web app needs them offline.
-  if (import.meta.env.PROD && host.kind === "browser") {
+  // The build's mode, not NODE_ENV (PROD): a build run under a test runner is a production build too.
+  if (import.meta.env.MODE === "production" && host.kind === "browser") {
     import("./platform/browser/service-worker")
       .then(({ registerServiceWorker }) => registerServiceWorker(host.debugLog))
       .catch((error) => host.debugLog.log(`service worker not loaded: ${error}`));

@@ -1,0 +1,122 @@
+// The installable web app: after one visit the game opens, shows its pictures and plays with the network off.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A tile next to the blank, found from where the page draws the boxes. */
+function movableTile(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const board = document.querySelector<HTMLElement>(
+      '[data-screen="game"]:not([hidden]) [data-board]',
+    );
+    if (board === null) throw new Error("no board");
+    const size = board.getBoundingClientRect().width / 3;
+    const cellOf = (k: number) => {
+      const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
+      if (box === null) throw new Error(`no tile ${k}`);
+      return {
+        row: Math.round(Number.parseFloat(box.style.top) / size),
+        column: Math.round(Number.parseFloat(box.style.left) / size),
+      };
+    };
+    const blank = cellOf(9);
+    for (let k = 1; k <= 8; k += 1) {
+      const { row, column } = cellOf(k);
+      if (Math.abs(row - blank.row) + Math.abs(column - blank.column) === 1) return k;
+    }
+    throw new Error("no tile next to the blank");
+  });
+}
+
+/** The pictures of the active selection screen: how many, those in view drawn, all of them reachable. */
+function pictures(page: Page): Promise<{ count: number; inViewDrawn: boolean; reachable: number }> {
+  return page.evaluate(async () => {
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '[data-screen="category"]:not([hidden]) [data-picture] img',
+      ),
+    ];
+    // The list loads its images lazily: those out of view are fetched, not drawn, here.
+    const inView = images.filter((image) => image.getBoundingClientRect().top < window.innerHeight);
+    const answers = await Promise.all(
+      images.map((image) =>
+        fetch(image.src).then(
+          (response) => response.ok,
+          () => false,
+        ),
+      ),
+    );
+    return {
+      count: images.length,
+      inViewDrawn:
+        inView.length > 0 && inView.every((image) => image.complete && image.naturalWidth > 0),
+      reachable: answers.filter(Boolean).length,
+    };
+  });
+}
+
+describe("the web app offline", () => {
+  it("opens, shows the pictures and plays a move after one visit, with the network off", async () => {
+    const { context, page, errors } = await openPhone(browser, { serviceWorkers: "allow" });
+    expect(
+      await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+        const manifest = link ? await (await fetch(link.href)).json() : null;
+        return manifest && [manifest.name, manifest.display, manifest.orientation];
+      }),
+    ).toEqual(["Quorvel", "fullscreen", "portrait"]);
+    // The worker has precached everything once it is active and in charge of the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(new URL(request.url()).pathname));
+    await context.setOffline(true);
+    // Nothing outside the precache is within reach now: the network is really off.
+    expect(
+      await page.evaluate(() =>
+        fetch("/robots.txt").then(
+          () => "reached",
+          () => "unreachable",
+        ),
+      ),
+    ).toBe("unreachable");
+
+    await page.reload({ waitUntil: "load" });
+    const home = activeScreen(page, "home");
+    await expect.poll(() => textOf(home.locator('[data-i18n="home.title"]'))).toBe("Quorvel");
+    await home.locator('[data-action="start"]').tap();
+    const category = activeScreen(page, "category");
+    await expect.poll(() => category.locator("[data-picture]").count()).toBe(26);
+    await expect
+      .poll(() => pictures(page), { timeout: 10_000 })
+      .toEqual({ count: 26, inViewDrawn: true, reachable: 26 });
+
+    await category.locator('[data-picture="001"]').tap();
+    const game = activeScreen(page, "game");
+    await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+    expect(currentPath(page)).toBe("/game/001");
+    expect(await textOf(game.locator("[data-counter]"))).toBe("0");
+    await game.locator(`[data-tile="${await movableTile(page)}"]`).tap();
+    await expect.poll(() => textOf(game.locator("[data-counter]"))).toBe("1");
+
+    // A game's own address opens offline too, straight from the precached host page.
+    await page.goto(`${baseUrl()}/game/002`, { waitUntil: "load" });
+    await expect.poll(() => activeScreen(page, "game").locator("[data-tile]").count()).toBe(9);
+    // The probe above is the one request that went unanswered, and the only error it logged.
+    expect(failed).toEqual(["/robots.txt"]);
+    expect(errors.filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+    expect(errors).toHaveLength(1);
+    await page.screenshot({ path: "test-results/offline-game.png" });
+    await context.close();
+  });
+});
