@@ -70,9 +70,28 @@ describe("the web app offline", () => {
       await page.evaluate(async () => {
         const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
         const manifest = link ? await (await fetch(link.href)).json() : null;
-        return manifest && [manifest.name, manifest.display, manifest.orientation];
+        if (!manifest) return null;
+        const icons = manifest.icons as Array<{ src: string; purpose?: string }>;
+        const found = await Promise.all(icons.map((icon) => fetch(icon.src).then((r) => r.ok)));
+        return {
+          name: manifest.name,
+          display: manifest.display,
+          orientation: manifest.orientation,
+          colours: [manifest.theme_color, manifest.background_color],
+          icons: icons.map((icon, i) => `${icon.src} ${icon.purpose ?? "any"} ${found[i]}`),
+        };
       }),
-    ).toEqual(["Quorvel", "fullscreen", "portrait"]);
+    ).toEqual({
+      name: "Quorvel",
+      display: "fullscreen",
+      orientation: "portrait",
+      colours: ["#1f4e5f", "#fbf4e6"],
+      icons: [
+        "/icons/icon-192.png any true",
+        "/icons/icon-512.png any true",
+        "/icons/icon-maskable-512.png maskable true",
+      ],
+    });
     // The worker has precached everything once it is active and in charge of the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
