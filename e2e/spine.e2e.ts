@@ -30,7 +30,7 @@ describe("start-up", () => {
       await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe(start);
       expect(currentPath(page)).toBe("/home");
       expect(await textOf(home.locator('[data-i18n="home.title"]'))).toBe("Quorvel");
-    expect(await page.getAttribute("html", "lang")).toBe(chosen.slice(0, 2));
+      expect(await page.getAttribute("html", "lang")).toBe(chosen.slice(0, 2));
       expect(requests).toContain(`/assets/i18n/${chosen}`);
       expect(requests.filter((path) => path.endsWith(chosen))).toHaveLength(1);
       expect(requests).not.toContain(`/assets/i18n/${other}`);
