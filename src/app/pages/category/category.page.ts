@@ -50,10 +50,9 @@ export class CategoryPage implements Screen {
       (pictures) => {
         this.reading = false;
         // A catalogue that parses but is no list of entries is shown as no catalogue.
-        if (Array.isArray(pictures)) {
-          this.pictures = pictures.every(isPictureEntry)
-            ? pictures
-            : pictures.filter(isPictureEntry);
+        const rows: unknown = pictures;
+        if (Array.isArray(rows)) {
+          this.pictures = rows.every(isPictureEntry) ? rows : rows.filter(isPictureEntry);
         }
         this.view.requestDraw();
       },
