@@ -10,7 +10,9 @@ declare module "vitest" {
 }
 
 export default async function serveBuild(project: TestProject) {
-  await build({ logLevel: "warn" });
+  // Vitest runs under NODE_ENV=test; the browser tests must see the build that ships.
+  process.env.NODE_ENV = "production";
+  await build({ logLevel: "warn", mode: "production" });
   const server = await preview({
     logLevel: "warn",
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
