@@ -2,6 +2,8 @@
 // The committed Android project agrees with the shell's configuration and with what the app needs.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import config from "../../../capacitor.config";
 import packageJson from "../../../package.json";
@@ -34,6 +36,28 @@ function gradleProperties(): Map<string, string> {
       }),
   );
 }
+
+/** The regular files of a gzipped tar archive, by path. */
+function untar(path: string): Map<string, Buffer> {
+  const tar = gunzipSync(readFileSync(path));
+  const files = new Map<string, Buffer>();
+  const text = (from: number, length: number) =>
+    tar.toString("latin1", from, from + length).replace(/\0.*$/s, "");
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0; ) {
+    const name = text(at, 100);
+    const prefix = text(at + 345, 155);
+    const size = Number.parseInt(text(at + 124, 12).trim() || "0", 8);
+    const type = text(at + 156, 1);
+    if (type === "" || type === "0") {
+      files.set(prefix ? `${prefix}/${name}` : name, tar.subarray(at + 512, at + 512 + size));
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+/** A PNG's pixel size, from its header. */
+const pngSize = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
 
 describe("the Android project", () => {
   const manifest = xml("app/src/main/AndroidManifest.xml");
@@ -108,5 +132,35 @@ describe("the Android project", () => {
       expect(settings, name).toContain(`include ':${project}'`);
       expect(build, name).toContain(`implementation project(':${project}')`);
     }
+  });
+
+  it("shows the app's own launcher icons and splash, at the sizes of the template it came from", async () => {
+    const template = untar(
+      join(root, "node_modules/@capacitor/cli/assets/android-template.tar.gz"),
+    );
+    const images = [...template].filter(([path]) => /^app\/src\/main\/res\/.*\.png$/.test(path));
+    expect(images.map(([path]) => path)).toEqual(
+      expect.arrayContaining([
+        "app/src/main/res/mipmap-mdpi/ic_launcher.png",
+        "app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png",
+        "app/src/main/res/drawable-port-xxxhdpi/splash.png",
+      ]),
+    );
+    for (const [path, stock] of images) {
+      const ours = readFileSync(join(root, "android", path));
+      expect(ours.equals(stock), `${path} is still the template's`).toBe(false);
+      expect(pngSize(ours), path).toEqual(pngSize(stock));
+    }
+    // the adaptive icon's background is the ground of the icon master, so the layers join seamlessly
+    const { data } = await sharp(join(root, "resources/icon.png"))
+      .extract({ left: 0, top: 0, width: 1, height: 1 })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const ground = `#${[...data].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+    const colour = xml("app/src/main/res/values/ic_launcher_background.xml").querySelector(
+      'color[name="ic_launcher_background"]',
+    );
+    expect(colour?.textContent?.toLowerCase()).toBe(ground);
   });
 });
