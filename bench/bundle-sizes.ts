@@ -53,12 +53,12 @@ function sized(dist: string, file: string): SizedFile {
   return { file, raw: content.length, gzip: gzipSize(content) };
 }
 
-function filesUnder(dir: string, root = dir): string[] {
+function filesUnder(dir: string, skip: readonly string[], root = dir): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    // Vite's own bookkeeping (the manifest) is never served to a browser.
-    if (entry.isDirectory()) return entry.name === ".vite" ? [] : filesUnder(path, root);
-    return [relative(root, path).split(sep).join("/")];
+    const file = relative(root, path).split(sep).join("/");
+    if (skip.includes(file)) return [];
+    return entry.isDirectory() ? filesUnder(path, skip, root) : [file];
   });
 }
 
@@ -99,7 +99,12 @@ function staticClosure(manifest: Manifest, keys: readonly string[]): ManifestChu
   return [...seen].map((key) => manifest[key] as ManifestChunk);
 }
 
-export function bundleSizes(dist: string): BundleSizes {
+export interface SizeOptions {
+  /** Folders of the build, such as "bench", that are not the app's. */
+  skip?: readonly string[];
+}
+
+export function bundleSizes(dist: string, { skip = [] }: SizeOptions = {}): BundleSizes {
   const manifest = readManifest(dist);
   const htmlText = readFileSync(join(dist, "index.html"), "utf8");
   if (!manifest[homeScreenModule]) {
@@ -110,11 +115,14 @@ export function bundleSizes(dist: string): BundleSizes {
   // What the host page names, with all it imports, and then the first screen's route chunk.
   const startKeys = named.flatMap((file) => byFile.get(file) ?? []);
   const chunks = staticClosure(manifest, [...startKeys, homeScreenModule]);
+  // A lazy chunk's styles are loaded with it; an entry's only where the host page links them
+  // (the page may carry them inline instead, and then they count in its own bytes).
   const homeFiles = new Set([
     ...named,
-    ...chunks.flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]),
+    ...chunks.flatMap((chunk) => [chunk.file, ...(chunk.isEntry ? [] : (chunk.css ?? []))]),
   ]);
-  const all = filesUnder(dist);
+  // Vite's own bookkeeping (the manifest) is never served to a browser.
+  const all = filesUnder(dist, [".vite", ...skip]);
   const homeList = [...homeFiles].filter((file) => all.includes(file)).sort();
   return {
     homeJs: homeList.filter((file) => file.endsWith(".js")).map((file) => sized(dist, file)),

@@ -101,6 +101,12 @@ describe("which files the home screen loads", () => {
       "static/shared.js",
     ]);
     expect(names(sizes.homeCss)).toEqual(["static/entry.css", "static/home.css"]);
+    // Styles the host page carries inline are its own bytes, not a stylesheet it loads.
+    write(
+      "index.html",
+      `<script type="module" src="/static/entry.js"></script><style>body{}</style>`,
+    );
+    expect(names(bundleSizes(fixture).homeCss)).toEqual(["static/home.css"]);
     expect(names(sizes.appJs)).toEqual([...names(sizes.homeJs), "static/other.js", "sw.js"].sort());
     expect(total(sizes.homeJs)).toBeLessThan(total(sizes.appJs));
   });

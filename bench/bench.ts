@@ -1,0 +1,159 @@
+// The benchmark: builds and serves the production app, measures it in a throttled phone Chromium, prints one table.
+import { writeFileSync } from "node:fs";
+import { availableParallelism, cpus } from "node:os";
+import { join } from "node:path";
+import { parseArgs } from "node:util";
+import { byteFigures, measureBytes } from "./byte-figures";
+import { launchChromium } from "./chromium";
+import { type Figure, formatTable, measureGroup } from "./figure";
+import { homePaintFigures, measureHomePaint } from "./home-paint";
+import { lighthouseFigures, measureLighthouse } from "./lighthouse-scores";
+import { measureRoundTrips, memoryFigures } from "./round-trip-memory";
+import { measureScreenPaint, screenPaintFigures } from "./screen-paint";
+import { repoRoot, serveProductionBuild } from "./served-build";
+import { spreadOf } from "./stats";
+import { measureTaps, tapFigures } from "./tap-latency";
+
+const groups = ["bytes", "home", "screens", "taps", "memory", "lighthouse"] as const;
+type Group = (typeof groups)[number];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: "string", default: "5" },
+    "tap-runs": { type: "string", default: "3" },
+    taps: { type: "string", default: "200" },
+    "memory-runs": { type: "string", default: "3" },
+    "lighthouse-runs": { type: "string", default: "3" },
+    only: { type: "string", default: groups.join(",") },
+  },
+});
+
+const count = (name: keyof typeof values) => {
+  const value = Number(values[name]);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`--${name} wants a whole number from 1`);
+  return value;
+};
+const options = {
+  runs: count("runs"),
+  tapRuns: count("tap-runs"),
+  taps: count("taps"),
+  memoryRuns: count("memory-runs"),
+  lighthouseRuns: count("lighthouse-runs"),
+  only: new Set(
+    (values.only ?? "").split(",").filter((name): name is Group => groups.includes(name as Group)),
+  ),
+};
+
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
+const started = Date.now();
+const figures: Figure[] = [];
+const extras: Record<string, unknown> = {};
+
+log("building and serving the production app");
+const served = await serveProductionBuild();
+const browser = await launchChromium();
+try {
+  if (options.only.has("bytes")) {
+    log("bytes");
+    figures.push(
+      ...(await measureGroup("bytes", byteFigures, async () => {
+        const { outcomes, files } = measureBytes(served.dist);
+        extras.files = files;
+        return outcomes;
+      })),
+    );
+  }
+  if (options.only.has("home")) {
+    log(`home paint, ${options.runs} runs`);
+    figures.push(
+      ...(await measureGroup("home at 4x", homePaintFigures, () =>
+        measureHomePaint(browser, served.baseUrl, options.runs),
+      )),
+    );
+  }
+  if (options.only.has("screens")) {
+    log(`screen changes, ${options.runs} runs`);
+    figures.push(
+      ...(await measureGroup("screens at 4x", screenPaintFigures, () =>
+        measureScreenPaint(browser, served.baseUrl, options.runs),
+      )),
+    );
+  }
+  if (options.only.has("taps")) {
+    log(`taps, ${options.tapRuns} runs of ${options.taps}`);
+    figures.push(
+      ...(await measureGroup("taps at 6x", tapFigures, () =>
+        measureTaps(browser, served.baseUrl, { runs: options.tapRuns, taps: options.taps }),
+      )),
+    );
+  }
+  if (options.only.has("memory")) {
+    log(`memory, ${options.memoryRuns} runs of 30 round trips`);
+    figures.push(
+      ...(await measureGroup("memory", memoryFigures, () =>
+        measureRoundTrips(browser, served.baseUrl, { runs: options.memoryRuns, trips: 30 }),
+      )),
+    );
+  }
+  if (options.only.has("lighthouse")) {
+    log(`Lighthouse, ${options.lighthouseRuns} runs of each route`);
+    figures.push(
+      ...(await measureGroup("Lighthouse", lighthouseFigures, async () => {
+        const { scores, failedAudits } = await measureLighthouse(
+          served.baseUrl,
+          options.lighthouseRuns,
+        );
+        extras.lighthouseFailedAudits = failedAudits;
+        return scores;
+      })),
+    );
+  }
+} finally {
+  await browser.close().catch(() => {});
+  await served.close();
+}
+
+const machine = {
+  cores: availableParallelism(),
+  cpu: cpus()[0]?.model ?? "unknown",
+  node: process.version,
+  chromium: await launchChromium().then(async (probe) => {
+    const version = probe.version();
+    await probe.close();
+    return version;
+  }),
+};
+const heading = `Quorvel benchmark, ${new Date().toISOString().slice(0, 16).replace("T", " ")} UTC: ${machine.cores} cores (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}; phone 360 x 740 at scale 3`;
+const table = formatTable(figures);
+process.stdout.write(`${heading}\n\n${table}\n`);
+const failed = extras.lighthouseFailedAudits as Record<string, Record<string, number>> | undefined;
+if (failed) {
+  const lines = Object.entries(failed).flatMap(([route, audits]) =>
+    Object.keys(audits).length
+      ? [
+          `- ${route}: ${Object.entries(audits)
+            .map(([id, n]) => `${id} (${n}x)`)
+            .join(", ")}`,
+        ]
+      : [],
+  );
+  if (lines.length)
+    process.stdout.write(`\nLighthouse audits that cost points:\n${lines.join("\n")}\n`);
+}
+writeFileSync(
+  join(repoRoot, "bench", "results.json"),
+  `${JSON.stringify(
+    {
+      when: new Date().toISOString(),
+      machine,
+      options: { ...options, only: [...options.only] },
+      seconds: Math.round((Date.now() - started) / 1000),
+      figures: figures.map((figure) => ({ ...figure, summary: spreadOf(figure.samples) })),
+      ...extras,
+    },
+    null,
+    2,
+  )}\n`,
+);
+log(`done in ${Math.round((Date.now() - started) / 1000)} s; bench/results.json written`);

@@ -1,0 +1,129 @@
+// What the benchmark installs in every page before its own scripts: paint, element and event timing.
+
+/** An Element Timing entry: when a tagged element's text or image was first painted. */
+export interface PaintedElement {
+  /** The elementtiming value the probe gave it, such as "start", "picture:001" or "tile:4". */
+  id: string;
+  time: number;
+  /** The image's address; empty for text. */
+  url: string;
+}
+
+/** An Event Timing entry, trimmed to what a tap's figures need. */
+export interface TimedEvent {
+  type: string;
+  interaction: number;
+  start: number;
+  duration: number;
+  processingStart: number;
+  processingEnd: number;
+}
+
+export interface ProbeRecord {
+  fcp: number | null;
+  painted: PaintedElement[];
+  events: TimedEvent[];
+  /** `timeStamp` of each pointerdown, in the page's clock. */
+  pointerDowns: number[];
+  /** Moments that a figure's own watch set, in the page's clock. */
+  marks: Record<string, number>;
+  /** Stops every observer and listener of the probe, so that a tap runs the page's scripts alone. */
+  quiet(): void;
+  /** Records Event Timing entries again (after `quiet`). */
+  listenToEvents(): void;
+}
+
+declare global {
+  interface Window {
+    __bench?: ProbeRecord;
+  }
+}
+
+/**
+ * Runs in the page (Playwright sends its source text), so it may use nothing from this module.
+ * The observers record the browser's own timestamps; the probe itself times nothing.
+ */
+export function pageProbe(): void {
+  const observers: Array<PerformanceObserver | MutationObserver> = [];
+  const observe = (type: string, options: object, take: (entry: PerformanceEntry) => void) => {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) take(entry);
+    });
+    try {
+      observer.observe({ type, buffered: true, ...options });
+      observers.push(observer);
+    } catch {
+      // An entry type this browser lacks leaves its figures empty (n/a), not the page broken.
+    }
+  };
+  const onPointerDown = (event: PointerEvent) => record.pointerDowns.push(event.timeStamp);
+  const takeEvent = (entry: PerformanceEntry) => {
+    const event = entry as PerformanceEntry & {
+      interactionId: number;
+      processingStart: number;
+      processingEnd: number;
+    };
+    record.events.push({
+      type: event.name,
+      interaction: event.interactionId,
+      start: event.startTime,
+      duration: event.duration,
+      processingStart: event.processingStart,
+      processingEnd: event.processingEnd,
+    });
+  };
+  // 16 ms is the lowest threshold the browser allows; quicker events are not reported at all.
+  const listenToEvents = () => observe("event", { durationThreshold: 16 }, takeEvent);
+  const record: ProbeRecord = {
+    fcp: null,
+    painted: [],
+    events: [],
+    pointerDowns: [],
+    marks: {},
+    quiet: () => {
+      for (const observer of observers.splice(0)) observer.disconnect();
+      removeEventListener("pointerdown", onPointerDown, { capture: true });
+    },
+    listenToEvents,
+  };
+  window.__bench = record;
+  observe("paint", {}, (entry) => {
+    if (entry.name === "first-contentful-paint") record.fcp = entry.startTime;
+  });
+  observe("element", {}, (entry) => {
+    const element = entry as PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+      url: string;
+    };
+    record.painted.push({
+      id: element.identifier,
+      time: element.renderTime || element.loadTime,
+      url: element.url,
+    });
+  });
+  listenToEvents();
+  addEventListener("pointerdown", onPointerDown, { capture: true, passive: true });
+  // The elements whose first paint the figures need, and the elementtiming name each gets.
+  // Element Timing needs the attribute before the first paint; mutation callbacks run before it.
+  const hookList: ReadonlyArray<readonly [string, string]> = [
+    ['[data-action="start"]', "start"],
+    ["[data-picture] img", "picture"],
+    ["[data-tile]", "tile"],
+  ];
+  const tag = () => {
+    for (const [selector, name] of hookList) {
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.hasAttribute("elementtiming")) continue;
+        const key =
+          element.closest("[data-picture]")?.getAttribute("data-picture") ??
+          element.getAttribute("data-tile");
+        element.setAttribute("elementtiming", key ? `${name}:${key}` : name);
+      }
+    }
+  };
+  const tagger = new MutationObserver(tag);
+  tagger.observe(document, { childList: true, subtree: true });
+  observers.push(tagger);
+}
