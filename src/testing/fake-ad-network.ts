@@ -1,4 +1,5 @@
 // Test support: an ad network that records every call and lets the test settle each one.
+
 import type {
   AdEventName,
   AdKind,
@@ -6,6 +7,7 @@ import type {
   AdSettings,
   FullScreenAdUnit,
 } from "../platform/ad-network";
+import { EventListeners } from "../platform/event-listeners";
 import type { Unsubscribe } from "../platform/host";
 
 export type FakeAdCall = "config" | "prepare" | "isReady" | "show";
@@ -25,7 +27,7 @@ export class FakeAdNetwork implements AdNetwork {
   readonly banner: FullScreenAdUnit;
   readonly interstitial: FullScreenAdUnit;
   readonly rewardvideo: FullScreenAdUnit;
-  private readonly listeners = new Map<AdEventName, Set<() => void>>();
+  private readonly listeners = new EventListeners<AdEventName>();
 
   constructor() {
     this.banner = this.unit("banner");
@@ -49,21 +51,15 @@ export class FakeAdNetwork implements AdNetwork {
 
   /** How many listeners wait for `event`. */
   listenerCount(event: AdEventName): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.listeners.count(event);
   }
 
   emit(event: AdEventName): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
+    this.listeners.emit(event);
   }
 
   on(event: AdEventName, listener: () => void): Unsubscribe {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.on(event, listener);
   }
 
   private unit(kind: AdKind): FullScreenAdUnit {

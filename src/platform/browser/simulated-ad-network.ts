@@ -1,4 +1,5 @@
 // The browser's ad network: labelled test ads drawn in the page, or failing every call on request.
+
 import {
   type AdCall,
   type AdEventName,
@@ -13,6 +14,7 @@ import {
   type FullScreenAdUnit,
   isAdUnitId,
 } from "../ad-network";
+import { EventListeners } from "../event-listeners";
 import type { Unsubscribe } from "../host";
 import "./simulated-ad-network.css";
 
@@ -41,25 +43,17 @@ export class SimulatedAdNetwork implements AdNetwork {
   readonly banner: AdUnit;
   readonly interstitial: FullScreenAdUnit;
   readonly rewardvideo: FullScreenAdUnit;
-  private readonly listeners = new Map<AdEventName, Set<() => void>>();
+  private readonly listeners = new EventListeners<AdEventName>();
 
   constructor(window: Window, options: SimulatedAdNetworkOptions) {
-    const emit = (event: AdEventName) => {
-      for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
-    };
+    const emit = (event: AdEventName) => this.listeners.emit(event);
     this.banner = new SimulatedBanner(window, options);
     this.interstitial = new SimulatedFullScreenAd("interstitial", window, options, emit);
     this.rewardvideo = new SimulatedFullScreenAd("rewardvideo", window, options, emit);
   }
 
   on(event: AdEventName, listener: () => void): Unsubscribe {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.on(event, listener);
   }
 }
 

@@ -30,6 +30,7 @@ import {
   type FullScreenAdUnit,
 } from "../ad-network";
 import type { DebugLog } from "../debug-log";
+import { EventListeners } from "../event-listeners";
 import type { Unsubscribe } from "../host";
 
 /** The plugin's event names, as the texts it sends (the plugin's enums are not loaded here). */
@@ -145,7 +146,7 @@ class Waiters {
 /** What the three kinds share: the one plugin, its one initialisation, and the event wiring. */
 class AdMobSession {
   private initialized: Promise<void> | undefined;
-  private readonly listeners = new Map<AdEventName, Set<() => void>>();
+  private readonly listeners = new EventListeners<AdEventName>();
 
   constructor(
     readonly plugin: AdMobPluginPort,
@@ -165,18 +166,11 @@ class AdMobSession {
   }
 
   on(event: AdEventName, listener: () => void): Unsubscribe {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    const entry = () => listener();
-    set.add(entry);
-    return () => set.delete(entry);
+    return this.listeners.on(event, listener);
   }
 
   emit(event: AdEventName): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
+    this.listeners.emit(event);
   }
 
   /** The plugin's options for one kind, or the fault that keeps it from asking. */
