@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { openPhone } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 import { baselinePaths } from "./served-build";
+import { sleep } from "./stats";
 
 export const homePaintFigures = {
   blankFcp: { name: "blank page first contentful paint", unit: "ms" },
@@ -27,6 +28,8 @@ async function load(browser: Browser, url: string, waitForStart: boolean): Promi
   try {
     await phone.throttle(4);
     await phone.page.goto(url, { waitUntil: "load" });
+    // No polling while the page starts: at 4x even a small script in the page shifts its paints.
+    await sleep(1500);
     const found = await phone.page.waitForFunction(
       (start) => {
         const record = window.__bench;

@@ -2,6 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { openPhone } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
+import { sleep } from "./stats";
 
 export const screenPaintFigures = {
   startToList: { name: "Start tap to the picture list painted (frame after)", unit: "ms" },
@@ -132,6 +133,8 @@ async function oneRun(browser: Browser, baseUrl: string): Promise<{ list: Ready;
     const before = await imageBytes(page);
     await armListWatch(page);
     await start.tap();
+    // The page records its own paint times; polling it now, at 4x, would only slow what it times.
+    await sleep(1500);
     let list: Ready;
     try {
       const painted = await listShown(page);
@@ -144,6 +147,7 @@ async function oneRun(browser: Browser, baseUrl: string): Promise<{ list: Ready;
       };
     }
     await page.locator('[data-screen="category"]:not([hidden]) [data-picture]').first().tap();
+    await sleep(1500);
     try {
       const painted = await tilesPainted(page);
       return { list, board: { painted, bytes: 0 } };
