@@ -2,6 +2,7 @@
 
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenHtml } from "./scripts/first-screen-html.ts";
 
 export default defineConfig({
   base: "/",
@@ -10,10 +11,15 @@ export default defineConfig({
     assetsDir: "static",
     target: "es2022",
     modulePreload: { polyfill: false },
+    // One stylesheet for every screen, carried inline by the host page (see firstScreenHtml): a
+    // stylesheet per screen costs each lazy chunk a request and a restyle while home starts.
+    cssCodeSplit: false,
     // The byte budgets and the benchmark read which chunks each screen needs from here.
     manifest: true,
   },
   plugins: [
+    // Home is the first screen of a start: the host page asks for its chunk beside the entry.
+    firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
     VitePWA({
       // The entry registers it, in a browser's production build only (not inside the native shell).

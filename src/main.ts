@@ -1,28 +1,61 @@
 // The entry: picks the host, then starts the root composition in the page's root element.
 import { AppModule } from "./app/app.module";
+import { languageFor } from "./app/language-rule";
+import { dictionaryUrl } from "./app/translation-loader";
 import { environment } from "./environments/environment";
 import { createBrowserHost } from "./platform/browser/browser-host";
 import { ConsoleDebugLog } from "./platform/browser/console-debug-log";
 import type { Host } from "./platform/host";
 import { isNativeShell } from "./platform/is-native-shell";
+import { retireStartFrame } from "./platform/start-frame";
 import { enableProdMode } from "./platform/toolkit-mode";
 import "./styles/global.css";
 
+/**
+ * The dictionary is read once the page has loaded (the ready sequence); asking the browser for it
+ * now, beside the first screen's code, lets that read be answered at once. Only the browser knows
+ * the language this early: the shell learns it from the device when it is ready.
+ */
+function preloadDictionary(host: Host): void {
+  if (host.kind !== "browser") return;
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "fetch";
+  // The read is a same-origin fetch with the origin's credentials: "anonymous" matches it.
+  link.crossOrigin = "anonymous";
+  link.href = dictionaryUrl(languageFor(host.platform.languageTag()));
+  document.head.append(link);
+}
+
+/** Once the page has loaded and then gone idle, so that nothing of it holds up the first screen. */
+function whenSettled(run: () => void): void {
+  const idle = () => {
+    if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 1000);
+  };
+  if (document.readyState === "complete") idle();
+  else window.addEventListener("load", idle, { once: true });
+}
+
 function start(host: Host): void {
+  preloadDictionary(host);
   try {
     if (environment.production) enableProdMode();
     const root = document.querySelector<HTMLElement>("app-root");
     if (!root) throw new Error("the page has no <app-root>");
     new AppModule(host).bootstrap(root, window);
+    retireStartFrame(root);
   } catch (error) {
     host.debugLog.log(`start failed: ${error}`);
   }
   // Inside the shell the app's files are on the phone already; only the web app needs them offline.
   // The build's mode, not NODE_ENV (PROD): a build run under a test runner is a production build too.
   if (import.meta.env.MODE === "production" && host.kind === "browser") {
-    import("./platform/browser/service-worker")
-      .then(({ registerServiceWorker }) => registerServiceWorker(host.debugLog))
-      .catch((error) => host.debugLog.log(`service worker not loaded: ${error}`));
+    whenSettled(() => {
+      import("./platform/browser/service-worker")
+        .then(({ registerServiceWorker }) => registerServiceWorker(host.debugLog))
+        .catch((error) => host.debugLog.log(`service worker not loaded: ${error}`));
+    });
   }
 }
 

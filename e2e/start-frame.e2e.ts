@@ -1,0 +1,58 @@
+// The host page's first frame: painted without any script, gone once the first screen shows its texts.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { homeScreenModule } from "../bench/bundle-sizes";
+import { activeScreen, baseUrl, launchBrowser, openPhone, textOf } from "./browser";
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the host page's first frame", () => {
+  it("shows the title before any script runs", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    const title = page.locator(".start-frame .home-title");
+    expect(await title.isVisible()).toBe(true);
+    expect(await textOf(title)).toBe("Quorvel");
+    await context.close();
+  });
+
+  it.each([
+    { path: "/", screen: "home", locale: "ru-RU" },
+    { path: "/category", screen: "category", locale: "en-US" },
+  ])("is gone once $screen shows ($path, $locale)", async ({ path, screen, locale }) => {
+    const { page, context, errors } = await openPhone(browser, { path, locale });
+    const shown = activeScreen(page, screen);
+    await shown.waitFor();
+    if (screen === "home") {
+      await expect.poll(() => textOf(shown.locator('[data-action="start"]'))).toBe("Начать");
+    }
+    await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("comes with the page's styles inline and the home screen's chunk preloaded", () => {
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(html).toMatch(/<style>[^<]*\.start-frame/);
+    expect(html).toContain(
+      `rel="modulepreload" crossorigin="" href="/${manifest[homeScreenModule].file}"`,
+    );
+  });
+});
