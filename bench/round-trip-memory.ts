@@ -8,6 +8,13 @@ export const memoryFigures = {
   heapOne: { name: "JS heap after 1 round trip", unit: "MB" },
   heapMany: { name: "JS heap after 30 round trips", unit: "MB" },
   heapRatio: { name: "JS heap, 30 trips / 1", unit: "x", target: { bound: "at most", value: 1.1 } },
+  objectsOne: { name: "JS objects (heap without compiled code) after 1", unit: "MB" },
+  objectsMany: { name: "JS objects (heap without compiled code) after 30", unit: "MB" },
+  objectsRatio: {
+    name: "JS objects, 30 trips / 1",
+    unit: "x",
+    target: { bound: "at most", value: 1.1 },
+  },
   nodesOne: { name: "DOM nodes after 1 round trip", unit: "nodes" },
   nodesMany: { name: "DOM nodes after 30 round trips", unit: "nodes" },
   nodesRatio: {
@@ -34,19 +41,53 @@ async function roundTrip(page: Page): Promise<void> {
 
 interface Reading {
   heap: number;
+  /** The heap's own objects: the snapshot's nodes without compiled code and without the browser's. */
+  objects: number;
   nodes: number;
   listeners: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the snapshot's nodes other than compiled code (which grows as V8 warms up) and native ones. */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type] as number];
+    if (kind !== "code" && kind !== "native") bytes += nodes[at + size] as number;
+  }
+  return bytes;
 }
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   // Let pending frames, reads and timers finish, then collect what is garbage before reading.
   await page.waitForLoadState("networkidle");
   await sleep(500);
+  // The browser keeps up to 250 resource timings of any page; they are not the app's to free.
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const counters = await cdp.send("Memory.getDOMCounters");
-  return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  return {
+    heap: heap.usedSize,
+    objects: await objectBytes(cdp),
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
 }
 
 export async function measureRoundTrips(
@@ -65,6 +106,9 @@ export async function measureRoundTrips(
         .locator('[data-action="start"]')
         .filter({ hasText: /\S/ })
         .waitFor();
+      // The probe's own records would grow with every trip; it has nothing to time here.
+      await page.evaluate(() => window.__bench?.quiet());
+      await cdp.send("HeapProfiler.enable");
       await roundTrip(page);
       one.push(await read(page, cdp));
       for (let trip = 1; trip < trips; trip += 1) await roundTrip(page);
@@ -80,6 +124,9 @@ export async function measureRoundTrips(
     heapOne: { samples: one.map((reading) => mb(reading.heap)) },
     heapMany: { samples: many.map((reading) => mb(reading.heap)) },
     heapRatio: { samples: ratio((reading) => reading.heap) },
+    objectsOne: { samples: one.map((reading) => mb(reading.objects)) },
+    objectsMany: { samples: many.map((reading) => mb(reading.objects)) },
+    objectsRatio: { samples: ratio((reading) => reading.objects) },
     nodesOne: { samples: one.map((reading) => reading.nodes) },
     nodesMany: { samples: many.map((reading) => reading.nodes) },
     nodesRatio: { samples: ratio((reading) => reading.nodes) },
