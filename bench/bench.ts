@@ -19,7 +19,9 @@ type Group = (typeof groups)[number];
 
 const { values } = parseArgs({
   options: {
-    runs: { type: "string", default: "5" },
+    // Start-up paints are the noisiest figures at 4x and the quickest to take: many runs.
+    runs: { type: "string", default: "15" },
+    "screen-runs": { type: "string", default: "5" },
     "tap-runs": { type: "string", default: "3" },
     taps: { type: "string", default: "200" },
     "memory-runs": { type: "string", default: "3" },
@@ -36,6 +38,7 @@ const count = (name: keyof typeof values) => {
 };
 const options = {
   runs: count("runs"),
+  screenRuns: count("screen-runs"),
   tapRuns: count("tap-runs"),
   taps: count("taps"),
   memoryRuns: count("memory-runs"),
@@ -73,10 +76,10 @@ try {
     );
   }
   if (options.only.has("screens")) {
-    log(`screen changes, ${options.runs} runs`);
+    log(`screen changes, ${options.screenRuns} runs`);
     figures.push(
       ...(await measureGroup("screens at 4x", screenPaintFigures, () =>
-        measureScreenPaint(browser, served.baseUrl, options.runs),
+        measureScreenPaint(browser, served.baseUrl, options.screenRuns),
       )),
     );
   }
