@@ -86,7 +86,7 @@ try {
   if (options.only.has("taps")) {
     log(`taps, ${options.tapRuns} runs of ${options.taps}`);
     figures.push(
-      ...(await measureGroup("taps at 6x", tapFigures, () =>
+      ...(await measureGroup("taps", tapFigures, () =>
         measureTaps(browser, served.baseUrl, { runs: options.tapRuns, taps: options.taps }),
       )),
     );

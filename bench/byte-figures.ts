@@ -8,8 +8,8 @@ export const byteFigures = {
     unit: "kB",
     target: { bound: "at most", value: budgets.homeJs / 1000 },
   },
-  homeCss: { name: "CSS that the home screen loads (gzip)", unit: "kB" },
-  html: { name: "host page (gzip)", unit: "kB" },
+  homeCss: { name: "CSS files that the home screen loads (gzip)", unit: "kB" },
+  html: { name: "host page with its inline styles (gzip)", unit: "kB" },
   appJs: {
     name: "JS of the whole app (gzip)",
     unit: "kB",

@@ -6,23 +6,23 @@ import { baselinePaths } from "./served-build";
 import { median, quantile, seededRandom, sleep } from "./stats";
 
 export const tapFigures = {
-  bareMedian: { name: "bare nine boxes: tap to paint, median", unit: "ms" },
-  bareP95: { name: "bare nine boxes: tap to paint, 95th percentile", unit: "ms" },
-  gameMedian: { name: "game board: tap to paint, median", unit: "ms" },
-  gameP95: { name: "game board: tap to paint, 95th percentile", unit: "ms" },
+  bareMedian: { name: "bare nine boxes at 6x: tap to paint, median", unit: "ms" },
+  bareP95: { name: "bare nine boxes at 6x: tap to paint, 95th percentile", unit: "ms" },
+  gameMedian: { name: "game board at 6x: tap to paint, median", unit: "ms" },
+  gameP95: { name: "game board at 6x: tap to paint, 95th percentile", unit: "ms" },
   p95Ratio: {
-    name: "game / bare, 95th percentile",
+    name: "game / bare at 6x, 95th percentile",
     unit: "x",
     target: { bound: "at most", value: 1.25 },
   },
-  bareScript: { name: "bare nine boxes: script time of one tap, median", unit: "ms" },
+  bareScript: { name: "bare nine boxes at 6x: script time of one tap, median", unit: "ms" },
   gameScript: {
-    name: "game board: script time of one tap, median",
+    name: "game board at 6x: script time of one tap, median",
     unit: "ms",
     target: { bound: "under", value: 1 },
   },
-  bareScriptFull: { name: "bare nine boxes: script time of one tap unthrottled", unit: "ms" },
-  gameScriptFull: { name: "game board: script time of one tap unthrottled", unit: "ms" },
+  bareScriptFull: { name: "bare nine boxes at 1x: script time of one tap, median", unit: "ms" },
+  gameScriptFull: { name: "game board at 1x: script time of one tap, median", unit: "ms" },
 } satisfies Record<string, FigureSpec>;
 
 /** The lowest duration Event Timing reports; a quicker tap leaves no entry and counts as this. */
