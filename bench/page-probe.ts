@@ -112,14 +112,22 @@ export function pageProbe(): void {
     ["[data-picture] img", "picture"],
     ["[data-tile]", "tile"],
   ];
-  const tag = () => {
-    for (const [selector, name] of hookList) {
-      for (const element of document.querySelectorAll(selector)) {
-        if (element.hasAttribute("elementtiming")) continue;
-        const key =
-          element.closest("[data-picture]")?.getAttribute("data-picture") ??
-          element.getAttribute("data-tile");
-        element.setAttribute("elementtiming", key ? `${name}:${key}` : name);
+  const tagOne = (element: Element, name: string) => {
+    if (element.hasAttribute("elementtiming")) return;
+    const key =
+      element.closest("[data-picture]")?.getAttribute("data-picture") ??
+      element.getAttribute("data-tile");
+    element.setAttribute("elementtiming", key ? `${name}:${key}` : name);
+  };
+  // Only what was added is looked at: the probe must cost the page as little as it can.
+  const tag = (mutations: MutationRecord[]) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const [selector, name] of hookList) {
+          if (node.matches(selector)) tagOne(node, name);
+          for (const element of node.querySelectorAll(selector)) tagOne(element, name);
+        }
       }
     }
   };
