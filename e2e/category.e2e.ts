@@ -83,6 +83,12 @@ describe("picture selection", () => {
         catalogue.map((entry) => ({ id: entry.id, src: entry.imageUrl, images: 1, text: "" })),
       );
 
+      // The first view loads the small copies, not the full pictures.
+      const firstImage = items(page).first().locator("img");
+      await expect
+        .poll(() => firstImage.evaluate((image: HTMLImageElement) => image.currentSrc))
+        .toMatch(/\/assets\/img\/thumbs\/animals1\.webp$/);
+
       // Two to a row, each at most 48% of the view width.
       const [first, second, third] = await Promise.all(
         [0, 1, 2].map((index) => items(page).nth(index).boundingBox()),

@@ -1,5 +1,5 @@
 // The picture selection screen: every catalogue picture over the background; a tap starts its game.
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
@@ -11,6 +11,10 @@ import { accessibleName } from "../../ui/accessible-names";
 import { arrowRoundBack } from "../../ui/icons";
 import { pictureAccessibleName } from "./category-accessible-names";
 import "./category.page.css";
+import { pictureSrcset } from "./thumbnail-url";
+
+/** Each item is at most 48% of the view wide (the styles say so too). */
+const pictureSizes = "48vw";
 
 export interface CategoryPageCollaborators {
   basePictureService: { getBasePictures(): Promise<PictureEntry[]> };
@@ -104,6 +108,8 @@ export class CategoryPage implements Screen {
                   @click=${() => this.openPicture(picture)}
                 >
                   <img
+                    srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
+                    sizes=${pictureSizes}
                     src=${picture.imageUrl}
                     alt=""
                     loading="lazy"
