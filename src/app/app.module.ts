@@ -55,6 +55,14 @@ export class AppModule {
       platform: host.platform,
       debugLog: host.debugLog,
       trace: isDevMode(),
+      whenIdle: (run) => {
+        // Some engines have no idle callback; a short timer stands in there.
+        if (typeof window.requestIdleCallback === "function") {
+          window.requestIdleCallback(run, { timeout: 1000 });
+        } else {
+          window.setTimeout(run, 200);
+        }
+      },
     });
     translate.onChange(() => {
       // Screen readers read the page in the language its texts are in.

@@ -12,10 +12,12 @@ const nothing = () => {};
 
 export function createBrowserHost(window: Window = globalThis.window): Host {
   const history = new BrowserHistory(window);
-  let ready = window.document.readyState === "complete";
+  // Ready once the page has been parsed: the app's module runs after that, so in practice at
+  // once. Waiting for the load event would hold the dictionary back behind every other file.
+  let ready = window.document.readyState !== "loading";
   const waiting: Array<() => void> = [];
   if (!ready) {
-    window.addEventListener("load", () => {
+    window.document.addEventListener("DOMContentLoaded", () => {
       ready = true;
       for (const callback of waiting.splice(0)) callback();
     });

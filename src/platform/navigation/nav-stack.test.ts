@@ -35,7 +35,7 @@ class TestScreen implements Screen {
   }
 }
 
-function setUp(openedAt = "/") {
+function setUp(openedAt = "/", whenIdle?: (run: () => void) => void) {
   const log: string[] = [];
   const mounted = new Set<Screen>();
   let serial = 0;
@@ -89,6 +89,7 @@ function setUp(openedAt = "/") {
       },
     },
     debugLog: { log: (message) => debug.push(message) },
+    whenIdle,
   });
   const ids = () => nav.screens.map((screen) => (screen as TestScreen).id);
   const pressHardwareBack = () => {
@@ -106,6 +107,17 @@ describe("NavStack", () => {
     expect(addresses).toEqual(["/home"]);
     expect(loads.slice(1).sort()).toEqual(["category", "game", "home"]);
     expect(log.filter((line) => line.endsWith("created"))).toEqual(["home#1 created"]);
+  });
+
+  it("loads the other chunks only when the host is idle after the first screen", async () => {
+    let idle: (() => void) | undefined;
+    const { nav, loads } = setUp("/", (run) => {
+      idle = run;
+    });
+    await nav.start();
+    expect(loads).toEqual(["home"]);
+    idle?.();
+    expect(loads.slice(1).sort()).toEqual(["category", "game", "home"]);
   });
 
   it("tells the four notifications in their order, on a push and on a pop", async () => {

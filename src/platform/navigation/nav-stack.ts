@@ -19,6 +19,8 @@ export interface NavStackOptions {
   debugLog: DebugLog;
   /** Write every navigation step to the debug log (the toolkit's development mode). */
   trace?: boolean;
+  /** Runs the background loading of the other screens' chunks; at once unless given. */
+  whenIdle?: (run: () => void) => void;
   /** Where a toolbar back step with nothing below goes, and where an unknown address lands. */
   home?: string;
 }
@@ -53,9 +55,13 @@ export class NavStack {
   /** The first navigation, to the address the app was opened at; then loads the other chunks. */
   async start(): Promise<void> {
     await this.open(this.options.history.currentPath(), "root", { history: "replace" });
-    for (const route of this.options.routes) {
-      route.load?.().catch((error) => this.options.debugLog.log(`preload failed: ${error}`));
-    }
+    const preload = () => {
+      for (const route of this.options.routes) {
+        route.load?.().catch((error) => this.options.debugLog.log(`preload failed: ${error}`));
+      }
+    };
+    // After the first screen has painted, so that loading the others never delays it.
+    (this.options.whenIdle ?? ((run) => run()))(preload);
   }
 
   /** A forward step: a new screen on top; the one below stays as it was. */
