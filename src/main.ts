@@ -1,44 +1,23 @@
 // The entry: picks the host, then starts the root composition in the page's root element.
 import { AppModule } from "./app/app.module";
-import { languageFor } from "./app/language-rule";
-import { dictionaryUrl } from "./app/translation-loader";
 import { environment } from "./environments/environment";
 import { createBrowserHost } from "./platform/browser/browser-host";
 import { ConsoleDebugLog } from "./platform/browser/console-debug-log";
+import { whenIdle } from "./platform/browser/when-idle";
 import type { Host } from "./platform/host";
 import { isNativeShell } from "./platform/is-native-shell";
 import { retireStartFrame } from "./platform/start-frame";
 import { enableProdMode } from "./platform/toolkit-mode";
 import "./styles/global.css";
 
-/**
- * The dictionary is read once the page has loaded (the ready sequence); asking the browser for it
- * now, beside the first screen's code, lets that read be answered at once. Only the browser knows
- * the language this early: the shell learns it from the device when it is ready.
- */
-function preloadDictionary(host: Host): void {
-  if (host.kind !== "browser") return;
-  const link = document.createElement("link");
-  link.rel = "preload";
-  link.as = "fetch";
-  // The read is a same-origin fetch with the origin's credentials: "anonymous" matches it.
-  link.crossOrigin = "anonymous";
-  link.href = dictionaryUrl(languageFor(host.platform.languageTag()));
-  document.head.append(link);
-}
-
 /** Once the page has loaded and then gone idle, so that nothing of it holds up the first screen. */
 function whenSettled(run: () => void): void {
-  const idle = () => {
-    if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 1000);
-  };
+  const idle = () => whenIdle(window, run, { timeout: 3000, fallbackDelay: 1000 });
   if (document.readyState === "complete") idle();
   else window.addEventListener("load", idle, { once: true });
 }
 
 function start(host: Host): void {
-  preloadDictionary(host);
   try {
     if (environment.production) enableProdMode();
     const root = document.querySelector<HTMLElement>("app-root");

@@ -1,4 +1,5 @@
 // The root composition: shared services made on first use, the root component and the outlet.
+import { whenIdle } from "../platform/browser/when-idle";
 import type { Host } from "../platform/host";
 import { DomOutlet } from "../platform/navigation/dom-outlet";
 import { NavStack } from "../platform/navigation/nav-stack";
@@ -55,14 +56,7 @@ export class AppModule {
       platform: host.platform,
       debugLog: host.debugLog,
       trace: isDevMode(),
-      whenIdle: (run) => {
-        // Some engines have no idle callback; a short timer stands in there.
-        if (typeof window.requestIdleCallback === "function") {
-          window.requestIdleCallback(run, { timeout: 1000 });
-        } else {
-          window.setTimeout(run, 200);
-        }
-      },
+      whenIdle: (run) => whenIdle(window, run, { timeout: 1000, fallbackDelay: 200 }),
     });
     translate.onChange(() => {
       // Screen readers read the page in the language its texts are in.
