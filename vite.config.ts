@@ -1,8 +1,19 @@
 // Build and dev server: screens become chunks of their own; the app's bundles live under /static/.
 
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { keptFilesCache } from "./src/platform/browser/kept-files-cache.ts";
+
+/** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
+function devServerSockets(): Plugin {
+  return {
+    name: "dev-server-sockets",
+    apply: "serve",
+    transformIndexHtml: (html) =>
+      html.replace("connect-src 'self';", "connect-src 'self' ws: wss:;"),
+  };
+}
 
 export default defineConfig({
   base: "/",
@@ -18,6 +29,7 @@ export default defineConfig({
     manifest: true,
   },
   plugins: [
+    devServerSockets(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
@@ -50,10 +62,18 @@ export default defineConfig({
       workbox: {
         // Minified, without Workbox's development logging, whoever runs the build (tests run it too).
         mode: "production",
-        // Code, dictionaries, catalogue, pictures, background and icons: after one visit nothing
-        // the game needs is left to the network.
+        // Code, catalogue, pictures, background and icons: after one visit nothing the game needs
+        // is left to the network. Of the dictionaries only the one the app reads is kept: the page
+        // puts it into the read-files cache as it read it, and the worker answers from there.
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
-        globIgnores: ["**/.vite/**"],
+        globIgnores: ["**/.vite/**", "assets/i18n/**"],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith("/assets/i18n/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: keptFilesCache },
+          },
+        ],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         // Every address of the app ("/game/007" too) opens the host page offline.

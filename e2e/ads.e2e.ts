@@ -15,11 +15,18 @@ describe("ads=fail", () => {
   it("shows each failed preparation's text in the alert, one at a time, each dismissable", async () => {
     const { page, context } = await openPhone(browser, { path: "/category?ads=fail" });
     const alert = page.locator("dialog[data-alert]");
-    await expect.poll(() => alert.evaluate((dialog: HTMLDialogElement) => dialog.open)).toBe(true);
+    const isOpen = () => alert.evaluate((dialog: HTMLDialogElement) => dialog.open);
     const seen: string[] = [];
     for (let index = 0; index < 3; index += 1) {
-      const text = await textOf(alert.locator("[data-alert-text]"));
-      if (text !== null) seen.push(text);
+      // The next message goes up once the dialog has closed: wait for a text not seen yet.
+      await expect
+        .poll(
+          async () =>
+            (await isOpen()) &&
+            !seen.includes((await textOf(alert.locator("[data-alert-text]"))) ?? ""),
+        )
+        .toBe(true);
+      seen.push((await textOf(alert.locator("[data-alert-text]"))) ?? "");
       await alert.locator('[data-action="dismiss"]').click();
     }
     expect(seen.sort()).toEqual(
@@ -27,7 +34,7 @@ describe("ads=fail", () => {
         (kind) => `${kind} prepare failed: test ads are switched off (ads=fail)`,
       ),
     );
-    expect(await alert.evaluate((dialog: HTMLDialogElement) => dialog.open)).toBe(false);
+    await expect.poll(isOpen).toBe(false);
     // The screen itself is unharmed: its list, no banner, and a working back button.
     const category = activeScreen(page, "category");
     await expect.poll(() => category.locator("[data-picture]").count()).toBe(26);

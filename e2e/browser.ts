@@ -44,6 +44,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** E2E_CPU_THROTTLE=4 runs every page four times slower than this machine; unset or 1: full speed. */
+export function cpuThrottleRate(): number {
+  const setting = process.env.E2E_CPU_THROTTLE;
+  if (setting === undefined || setting === "") return 1;
+  const rate = Number(setting);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(
+      `E2E_CPU_THROTTLE must be a number of at least 1, not ${JSON.stringify(setting)}`,
+    );
+  }
+  return rate;
+}
+
 export interface PhoneOptions {
   /** Where to open, relative to the served build, such as "/game/001". */
   path?: string;
@@ -75,6 +88,12 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
+  const throttle = cpuThrottleRate();
+  if (throttle > 1) {
+    // A phone's speed: timing faults that a fast machine hides show first here.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  }
   const requests: string[] = [];
   const errors: string[] = [];
   page.on("request", (request) => {

@@ -92,7 +92,12 @@ describe("the web app offline", () => {
         "/icons/icon-maskable-512.png maskable true",
       ],
     });
-    // The worker has precached everything once it is active and in charge of the page.
+    // The first visit reaches the list, where the app starts keeping itself offline; the worker
+    // has precached everything once it is active and in charge of the page.
+    await activeScreen(page, "home").locator('[data-action="start"]').tap();
+    await expect
+      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
+      .toBe(26);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
@@ -110,9 +115,11 @@ describe("the web app offline", () => {
       ),
     ).toBe("unreachable");
 
-    await page.reload({ waitUntil: "load" });
+    await page.goto(`${baseUrl()}/`, { waitUntil: "load" });
     const home = activeScreen(page, "home");
     await expect.poll(() => textOf(home.locator('[data-i18n="home.title"]'))).toBe("Quorvel");
+    // Its dictionary was kept as read: the app opens offline in its language.
+    await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
     await home.locator('[data-action="start"]').tap();
     const category = activeScreen(page, "category");
     await expect.poll(() => category.locator("[data-picture]").count()).toBe(26);

@@ -25,7 +25,10 @@ describe("start-up", () => {
   ])(
     "opens home at /home in $locale and reads only its dictionary",
     async ({ locale, start, chosen, other }) => {
-      const { page, requests, errors, context } = await openPhone(browser, { locale });
+      const { page, requests, errors, context } = await openPhone(browser, {
+        locale,
+        serviceWorkers: "allow",
+      });
       const home = activeScreen(page, "home");
       await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe(start);
       expect(currentPath(page)).toBe("/home");
@@ -38,6 +41,49 @@ describe("start-up", () => {
       await context.close();
     },
   );
+
+  it("loads nothing of its own on home; keeps the app and its one dictionary offline from the list on", async () => {
+    const { page, requests, context } = await openPhone(browser, { serviceWorkers: "allow" });
+    const home = activeScreen(page, "home");
+    await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
+    // The other screens' chunks load when the page is idle: by then anything else would have started.
+    await expect
+      .poll(() => requests.some((path) => /\/static\/game\.page-.*\.js$/.test(path)))
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+    );
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    expect(
+      requests.filter((path) => path.startsWith("/assets/") && !path.endsWith("/en.json")),
+    ).toEqual([]);
+
+    await home.locator('[data-action="start"]').tap();
+    await expect
+      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
+      .toBe(26);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+    expect(kept.filter((path) => path.startsWith("/assets/i18n/"))).toEqual([
+      "/assets/i18n/en.json",
+    ]);
+    expect(kept).toContain("/assets/data/pictures.json");
+    expect(kept).toContain("/assets/img/pictures/nature4.png");
+    expect(requests.filter((path) => path.startsWith("/assets/i18n/"))).toEqual([
+      "/assets/i18n/en.json",
+    ]);
+    await context.close();
+  });
 
   it("asks for nothing that is missing and passes the accessibility check", async () => {
     const { page, context } = await openPhone(browser);

@@ -46,6 +46,26 @@ describe("the host page's first frame", () => {
     await context.close();
   });
 
+  it.each([
+    { case: "missing", answer: { status: 404, body: "not here" } },
+    { case: "malformed", answer: { status: 200, body: "{ not json" } },
+    { case: "empty", answer: { status: 200, body: "" } },
+    { case: "without home's texts", answer: { status: 200, body: '{"home":{}}' } },
+  ])("gives way to home with empty texts when the dictionary is $case", async ({ answer }) => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.route("**/assets/i18n/*.json", (route) =>
+      route.fulfill({ ...answer, contentType: "application/json" }),
+    );
+    await page.goto(`${baseUrl()}/`);
+    await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
+    const home = activeScreen(page, "home");
+    expect(await home.isVisible()).toBe(true);
+    expect(await textOf(home.locator('[data-i18n="home.button.start"]'))).toBe("");
+    expect(await home.locator('[data-action="exit"]').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it("comes with the page's styles inline and the home screen's chunk preloaded", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
     const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
@@ -54,5 +74,15 @@ describe("the host page's first frame", () => {
     expect(html).toContain(
       `rel="modulepreload" crossorigin="" href="/${manifest[homeScreenModule].file}"`,
     );
+  });
+
+  it("carries a policy that lets the built page connect to its own origin only", () => {
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+    const connect = policy
+      ?.split(";")
+      .map((part) => part.trim())
+      .find((part) => part.startsWith("connect-src"));
+    expect(connect).toBe("connect-src 'self'");
   });
 });

@@ -1,8 +1,10 @@
 // The route table: four entries, tried in order; each screen is a chunk of its own.
 import type { RouteEntry } from "../platform/navigation/nav-stack";
-import type { AppModule } from "./app.module";
+import { type AppModule, translateToken } from "./app.module";
+import { dictionaryUrl } from "./translation-loader";
 
-export function appRoutes(module: AppModule): RouteEntry[] {
+/** The route table of the app, for `module`'s screens. */
+export function AppRoutingModule(module: AppModule): RouteEntry[] {
   return [
     { path: "", redirectTo: "home" },
     {
@@ -17,11 +19,10 @@ export function appRoutes(module: AppModule): RouteEntry[] {
     {
       path: "category",
       load: () =>
-        import("./pages/category/category.page").then(
-          ({ createCategoryPage }) =>
-            (context) =>
-              createCategoryPage(module, context),
-        ),
+        import("./pages/category/category.page").then(({ createCategoryPage }) => (context) => {
+          keepOffline(module);
+          return createCategoryPage(module, context);
+        }),
     },
     {
       path: "game/:id",
@@ -33,4 +34,22 @@ export function appRoutes(module: AppModule): RouteEntry[] {
         ),
     },
   ];
+}
+
+/**
+ * The player's first arrival at the picture list is where the app starts keeping itself offline:
+ * home downloads nothing of its own. The dictionary is kept as read, not fetched again.
+ */
+function keepOffline(module: AppModule): void {
+  const translate = module.get(translateToken);
+  // Once the read has ended, so that a list opened before the dictionary arrived still keeps it.
+  void translate.settled.then(() => {
+    const language = translate.defaultLang;
+    const content = translate.translations;
+    module.host.offlineApp.keep(
+      language === undefined || content === undefined
+        ? []
+        : [{ url: dictionaryUrl(language), content }],
+    );
+  });
 }

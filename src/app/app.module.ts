@@ -6,7 +6,7 @@ import { NavStack } from "../platform/navigation/nav-stack";
 import { isDevMode } from "../platform/toolkit-mode";
 import { TranslateService } from "../platform/translation/translate-service";
 import { AppComponent } from "./app.component";
-import { appRoutes } from "./app-routing.module";
+import { AppRoutingModule } from "./app-routing.module";
 import { GlobalVars } from "./services/global-vars";
 import { translationLoader } from "./translation-loader";
 
@@ -50,7 +50,7 @@ export class AppModule {
       host.fullScreen,
     );
     const nav = new NavStack({
-      routes: appRoutes(this),
+      routes: AppRoutingModule(this),
       outlet: new DomOutlet(root, window),
       history: host.history,
       platform: host.platform,

@@ -4,6 +4,7 @@ import type { AlertBox } from "./alert-box";
 import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { HttpClient } from "./http-client";
+import type { OfflineApp } from "./offline-app";
 import type { RandomSource } from "./random-source";
 
 export type Unsubscribe = () => void;
@@ -58,6 +59,7 @@ export interface Host {
   readonly alert: AlertBox;
   readonly audio: HostAudio;
   readonly adNetwork: AdNetwork;
+  readonly offlineApp: OfflineApp;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
 }

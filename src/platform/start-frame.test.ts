@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The host page's first frame: it stays until the first screen has what it shows, then goes.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { retireStartFrame } from "./start-frame";
 
 /** Mutation observers report after the current task's microtasks. */
@@ -21,12 +21,18 @@ function screen(name: string, title?: string): HTMLElement {
 
 describe("retireStartFrame", () => {
   let root: HTMLElement;
+  let endRead: () => void;
   const frame = () => root.querySelector(".start-frame");
 
   beforeEach(() => {
     document.body.innerHTML = '<app-root><section class="start-frame">Quorvel</section></app-root>';
     root = document.querySelector("app-root") as HTMLElement;
-    retireStartFrame(root);
+    retireStartFrame(
+      root,
+      new Promise<void>((resolve) => {
+        endRead = resolve;
+      }),
+    );
   });
 
   it("keeps the frame while no screen is shown", async () => {
@@ -57,5 +63,15 @@ describe("retireStartFrame", () => {
     home.querySelector("h1")?.append(document.createTextNode("Quorvel"));
     await settle();
     expect(frame()).toBeNull();
+  });
+
+  it("takes the frame away from a home without title once the dictionary's read has ended", async () => {
+    const home = screen("home", "");
+    root.append(home);
+    home.hidden = false;
+    await settle();
+    expect(frame()).not.toBeNull();
+    endRead();
+    await vi.waitFor(() => expect(frame()).toBeNull());
   });
 });

@@ -1,17 +1,22 @@
 // The browser host: real history, fetch, dialog and console; the shell-only services do nothing.
 import type { Host } from "../host";
+import { LazyAdNetwork } from "../lazy-ad-network";
+import { LazyAlertBox } from "../lazy-alert-box";
+import { adsSwitchedToFail } from "./ads-switch";
 import { BrowserHistory } from "./browser-history";
+import { browserOfflineApp } from "./browser-offline-app";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { cryptoRandom } from "./crypto-random";
-import { DialogAlertBox } from "./dialog-alert-box";
 import { FetchHttpClient } from "./fetch-http-client";
 import { createHtmlAudio } from "./html-audio";
-import { adsSwitchedToFail, SimulatedAdNetwork } from "./simulated-ad-network";
 
 const nothing = () => {};
 
 export function createBrowserHost(window: Window = globalThis.window): Host {
   const history = new BrowserHistory(window);
+  const debugLog = new ConsoleDebugLog();
+  // Home shows no ad and no alert: their code loads with the first screen that uses them.
+  const failing = adsSwitchedToFail(window.location);
   // Ready once the page has been parsed: the app's module runs after that, so in practice at
   // once. Waiting for the load event would hold the dictionary back behind every other file.
   let ready = window.document.readyState !== "loading";
@@ -40,10 +45,21 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     fullScreen: { immersiveFullScreen: nothing },
     history,
     http: new FetchHttpClient(),
-    alert: new DialogAlertBox(window.document),
+    alert: new LazyAlertBox(
+      () =>
+        import("./dialog-alert-box").then(
+          ({ DialogAlertBox }) => new DialogAlertBox(window.document),
+        ),
+      debugLog,
+    ),
     audio: createHtmlAudio(window),
-    adNetwork: new SimulatedAdNetwork(window, { failing: adsSwitchedToFail(window.location) }),
-    debugLog: new ConsoleDebugLog(),
+    adNetwork: new LazyAdNetwork(() =>
+      import("./simulated-ad-network").then(
+        ({ SimulatedAdNetwork }) => new SimulatedAdNetwork(window, { failing }),
+      ),
+    ),
+    offlineApp: browserOfflineApp(window, debugLog),
+    debugLog,
     random: cryptoRandom(window.crypto),
   };
 }

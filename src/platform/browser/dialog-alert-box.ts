@@ -4,12 +4,17 @@ import type { AlertBox } from "../alert-box";
 export class DialogAlertBox implements AlertBox {
   private readonly queue: string[] = [];
   private dialog: HTMLDialogElement | undefined;
+  /**
+   * A message is up from its showModal until the dialog's close event, not until `open` turns
+   * false: the close event comes a task later, and a message shown in between must wait for it.
+   */
+  private showing = false;
 
   constructor(private readonly document: Document) {}
 
   show(message: string): void {
     this.queue.push(message);
-    if (!this.dialog?.open) this.next();
+    if (!this.showing) this.next();
   }
 
   private next(): void {
@@ -18,6 +23,7 @@ export class DialogAlertBox implements AlertBox {
     const dialog = this.dialog ?? this.create();
     const text = dialog.querySelector("[data-alert-text]");
     if (text) text.textContent = message;
+    this.showing = true;
     dialog.showModal();
   }
 
@@ -35,7 +41,10 @@ export class DialogAlertBox implements AlertBox {
     button.textContent = "OK";
     button.addEventListener("click", () => dialog.close());
     // Escape closes the dialog too; either way the next message follows.
-    dialog.addEventListener("close", () => this.next());
+    dialog.addEventListener("close", () => {
+      this.showing = false;
+      this.next();
+    });
     dialog.append(text, button);
     this.document.body.append(dialog);
     this.dialog = dialog;

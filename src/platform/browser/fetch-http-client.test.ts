@@ -68,6 +68,9 @@ describe("FetchHttpClient", () => {
   it.each([
     ["a status outside the success range", () => new Response("nope", { status: 404 }), 404],
     ["a body that does not parse", () => new Response("<html>"), 200],
+    ["an empty body", () => new Response(""), 200],
+    ["a body of white space", () => new Response(" \n"), 200],
+    ["no body at all", () => new Response(null, { status: 204 }), 204],
     ["a failed transfer", () => Promise.reject(new TypeError("offline")), undefined],
   ])("fails with an HttpError on %s", async (_, response, status) => {
     const { client } = recordingFetch(response);

@@ -31,8 +31,8 @@ export class FetchHttpClient implements HttpClient {
         response.status,
       );
     }
+    // An empty body is no JSON document: a read that got nothing has failed, it did not give null.
     const text = await response.text();
-    if (text === "") return null as T;
     try {
       return JSON.parse(text) as T;
     } catch {

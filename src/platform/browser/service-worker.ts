@@ -1,15 +1,37 @@
-// The offline web app: registers the build's service worker, which precaches every file of the app.
+// The offline web app: registers the build's service worker, which precaches the app's files.
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from "virtual:pwa-register";
 import type { DebugLog } from "../debug-log";
+import type { KeptFile } from "../offline-app";
+import { keptFilesCache } from "./kept-files-cache";
 
 /**
- * Registers once the page has loaded, so the precache does not compete with the first screen.
  * A new version waits until every page of the old one is closed: a running game is never
  * reloaded under the player, and the next start opens the new version.
  */
-export function registerServiceWorker(debugLog: DebugLog): void {
+export function registerServiceWorker(
+  window: Window,
+  read: readonly KeptFile[],
+  debugLog: DebugLog,
+): void {
   registerSW({
     onRegisterError: (error: unknown) => debugLog.log(`service worker not registered: ${error}`),
   });
+  // The dictionary was read before the worker existed: keep it as read, without reading it again.
+  if (!("caches" in window)) return;
+  void window.caches
+    .open(keptFilesCache)
+    .then((cache) =>
+      Promise.all(
+        read.map((file) =>
+          cache.put(
+            file.url,
+            new Response(JSON.stringify(file.content), {
+              headers: { "Content-Type": "application/json" },
+            }),
+          ),
+        ),
+      ),
+    )
+    .catch((error: unknown) => debugLog.log(`read files not kept offline: ${error}`));
 }

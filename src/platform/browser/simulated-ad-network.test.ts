@@ -2,7 +2,8 @@
 // The simulated test-ad network: banner strip, full-screen ads with their close events, the fail switch.
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AdNetwork, AdNetworkError, type AdSettings, adCloseEvents } from "../ad-network";
-import { adsSwitchedToFail, SimulatedAdNetwork } from "./simulated-ad-network";
+import { adsSwitchedToFail } from "./ads-switch";
+import { SimulatedAdNetwork } from "./simulated-ad-network";
 
 const unitId = "ca-app-pub-3940256099942544/1033173712";
 const real: AdSettings = { isTesting: false, autoShow: false, id: unitId };

@@ -23,11 +23,6 @@ export interface SimulatedAdNetworkOptions {
   failing: boolean;
 }
 
-/** True when the page's address asks for a failing ad network (`?ads=fail`). */
-export function adsSwitchedToFail(location: Pick<Location, "search">): boolean {
-  return new URLSearchParams(location.search).get("ads") === "fail";
-}
-
 const kindNames: Record<AdKind, string> = {
   banner: "Banner",
   interstitial: "Interstitial",

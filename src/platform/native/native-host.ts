@@ -115,6 +115,8 @@ export function createNativeHost(
     alert: new DialogAlertBox(window.document),
     audio: { createPlayer: html.createPlayer, native: new ShellNativeAudio(plugins.nativeAudio) },
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
+    // Inside the shell the app's files are on the phone already.
+    offlineApp: { keep: () => {} },
     debugLog,
     random: cryptoRandom(window.crypto),
   };

@@ -7,12 +7,24 @@ export interface TranslationLoader {
   getTranslation(language: string): Promise<unknown>;
 }
 
+export type DictionaryOutcome = "arrived" | "failed";
+
 export class TranslateService {
   private dictionary: unknown;
   private language: string | undefined;
   private readonly listeners = new Set<() => void>();
+  private settle: (outcome: DictionaryOutcome) => void = () => {};
+  /** Completes once the dictionary's read has ended, telling whether it arrived or failed. */
+  readonly settled = new Promise<DictionaryOutcome>((resolve) => {
+    this.settle = resolve;
+  });
 
   constructor(private readonly loader: TranslationLoader) {}
+
+  /** The dictionary as it arrived, or undefined before then and when it could not be read. */
+  get translations(): unknown {
+    return this.dictionary;
+  }
 
   get defaultLang(): string | undefined {
     return this.language;
@@ -27,9 +39,10 @@ export class TranslateService {
         if (this.language !== language) return;
         this.dictionary = dictionary;
         for (const listener of [...this.listeners]) listener();
+        this.settle("arrived");
       },
       // A missing or broken dictionary leaves every text empty; nobody is told.
-      () => {},
+      () => this.settle("failed"),
     );
   }
 
