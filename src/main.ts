@@ -1,4 +1,6 @@
 // The entry: picks the host, then starts the root composition in the page's root element.
+// First of all: modules run in the order they are imported, and this one only asks for a file.
+import "./early-dictionary-request";
 import { createBrowserHost } from "./platform/browser/browser-host";
 import { ConsoleDebugLog } from "./platform/browser/console-debug-log";
 import { isNativeShell } from "./platform/is-native-shell";
