@@ -36,11 +36,14 @@ export class BrowserHistory implements HistoryPort {
     this.window.history.replaceState({ quorvelDepth: this.depth } satisfies EntryState, "", path);
   }
 
-  back(): void {
-    if (this.pressing || this.depth === 0) return;
+  back(steps = 1): void {
+    if (this.pressing) return;
+    const count = Math.min(steps, this.depth);
+    if (count < 1) return;
     // Lowered now, so the pop that this causes matches the depth and is not taken for a press.
-    this.depth -= 1;
-    this.window.history.back();
+    this.depth -= count;
+    // One traversal: two back() calls in one task may land as one.
+    this.window.history.go(-count);
   }
 
   onForward(listener: (path: string) => void): Unsubscribe {
