@@ -1,4 +1,5 @@
 // The translation facility: one default language, its dictionary read once, texts by key.
+import { EventListeners } from "../event-listeners";
 import type { Unsubscribe } from "../host";
 import { lookUpKey } from "./translation-key";
 
@@ -10,7 +11,7 @@ export interface TranslationLoader {
 export class TranslateService {
   private dictionary: unknown;
   private language: string | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new EventListeners<"change">();
 
   constructor(private readonly loader: TranslationLoader) {}
 
@@ -26,7 +27,7 @@ export class TranslateService {
       (dictionary) => {
         if (this.language !== language) return;
         this.dictionary = dictionary;
-        for (const listener of [...this.listeners]) listener();
+        this.listeners.emit("change");
       },
       // A missing or broken dictionary leaves every text empty; nobody is told.
       () => {},
@@ -40,7 +41,6 @@ export class TranslateService {
 
   /** Called each time a dictionary has arrived. */
   onChange(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on("change", listener);
   }
 }
