@@ -14,7 +14,8 @@ import { createHtmlAudio } from "../browser/html-audio";
 import type { DebugLog } from "../debug-log";
 import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
-import { AdMobAdNetwork, type AdMobPluginPort } from "./admob-ad-network";
+import { AdMobAdNetwork } from "./admob-ad-network";
+import type { AdMobPluginPort } from "./admob-plugin";
 import { ShellNativeAudio } from "./shell-native-audio";
 
 /** The parts of the shell's plugins this host calls; a test hands in fakes. */
