@@ -1,26 +1,25 @@
 // The picture selection screen in Chromium: the list, the tap into a game, back and again, failed reads.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   accessibilityViolations,
   activeScreen,
-  baseUrl,
   currentPath,
   launchBrowser,
   openPhone,
   textOf,
 } from "./browser";
-
-const catalogue: { id: string; imageUrl: string }[] = JSON.parse(
-  readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../public/assets/data/pictures.json"),
-    "utf8",
-  ),
-);
-const picturesPath = "/assets/data/pictures.json";
+import {
+  appErrors,
+  catalogue,
+  catalogueReads,
+  category,
+  countBanners,
+  game,
+  items,
+  picturesPath,
+  startFromHome,
+} from "./selection-list";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,38 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Counts every banner the ad network draws from now on (each request draws a new one). */
-async function countBanners(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counter = window as unknown as { bannersDrawn: number };
-    counter.bannersDrawn = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.ad === "banner") counter.bannersDrawn++;
-        }
-      }
-    }).observe(document.body, { childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { bannersDrawn: number }).bannersDrawn);
-}
-
-/** Pages of the browser's own making (an image or file that is missing) are not the app's faults. */
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith("Failed to load resource"));
-
-const category = (page: Page) => activeScreen(page, "category");
-const game = (page: Page) => activeScreen(page, "game");
-const items = (page: Page) => category(page).locator("[data-picture]");
-const catalogueReads = (requests: string[]) => requests.filter((path) => path === picturesPath);
-
-async function startFromHome(page: Page) {
-  const start = activeScreen(page, "home").locator('[data-action="start"]');
-  await expect.poll(() => textOf(start)).not.toBe("");
-  await start.tap();
-  await expect.poll(() => currentPath(page)).toBe("/category");
-}
 
 describe("picture selection", () => {
   it.each([
@@ -198,102 +165,6 @@ describe("picture selection", () => {
     await context.close();
   });
 
-  describe("on a wide screen and a narrow one", () => {
-    it.each([
-      { width: 360, height: 740, perRow: 2 },
-      { width: 700, height: 900, perRow: 2 },
-      { width: 1280, height: 800, perRow: 4 },
-      { width: 1920, height: 1080, perRow: 6 },
-    ])(
-      "stands $perRow pictures to a row at $width x $height, none wider than reads well",
-      async ({ width, height, perRow }) => {
-        const { page, context, errors } = await openPhone(browser, {
-          path: "/category",
-          width,
-          height,
-        });
-        await expect.poll(() => items(page).count()).toBe(26);
-        // Each item takes its image's width once the image is in.
-        await expect
-          .poll(() =>
-            items(page).evaluateAll(
-              (all, count) =>
-                all
-                  .slice(0, count)
-                  .every((item) => !item.classList.contains("category-item-waiting")),
-              perRow + 1,
-            ),
-          )
-          .toBe(true);
-        const boxes = await items(page).evaluateAll((elements) =>
-          elements.map((element) => {
-            const box = element.getBoundingClientRect();
-            const image = element.querySelector("img");
-            return {
-              x: box.x,
-              y: box.y,
-              width: box.width,
-              waiting: element.classList.contains("category-item-waiting"),
-              source: image?.currentSrc ?? "",
-            };
-          }),
-        );
-        const rows = new Map<number, number>();
-        for (const box of boxes)
-          rows.set(Math.round(box.y), (rows.get(Math.round(box.y)) ?? 0) + 1);
-        expect([...rows.values()].slice(0, 3)).toEqual([perRow, perRow, perRow]);
-
-        // 48% of the view at most, and no wider than the cap; the image is drawn at the width its
-        // candidates were chosen for, so the small copy serves the list at this scale.
-        const expected = Math.min(width * 0.48, 300);
-        for (const box of boxes.slice(0, perRow + 1)) {
-          expect(box.waiting).toBe(false);
-          expect(box.width).toBeCloseTo(expected, 0);
-          expect(box.source).toMatch(/\/assets\/img\/thumbs\/[a-z0-9]+\.webp$/);
-        }
-        const row = boxes.slice(0, perRow);
-        for (const [index, box] of row.entries()) {
-          expect(box.x).toBeGreaterThanOrEqual(0);
-          expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
-          if (index > 0) expect(box.x).toBeGreaterThan((row[index - 1]?.x ?? 0) + expected - 1);
-        }
-        expect(appErrors(errors)).toEqual([]);
-        await context.close();
-      },
-    );
-  });
-
-  it("keeps a visible card with its id for a picture that fails, which still opens its game", async () => {
-    const { page, context } = await openPhone(browser);
-    await context.route(
-      /\/assets\/img\/(pictures\/animals2\.jpg|thumbs\/animals2\.webp)$/,
-      (route) => route.fulfill({ status: 404, body: "Not Found" }),
-    );
-    await startFromHome(page);
-    const failed = category(page).locator('[data-picture="002"]');
-    await expect.poll(() => failed.getAttribute("class")).toContain("category-item-failed");
-    expect(await textOf(failed)).toBe("002");
-    const [card, neighbour] = await Promise.all([
-      failed.boundingBox(),
-      category(page).locator('[data-picture="001"]').boundingBox(),
-    ]);
-    expect(card && neighbour).toBeTruthy();
-    if (!card || !neighbour) return;
-    expect(card.width).toBeCloseTo(neighbour.width, 0);
-    expect(card.height).toBeCloseTo(neighbour.height, 0);
-    expect(card.y).toBeCloseTo(neighbour.y, 0);
-    // Drawn, not an empty place: the card has a frame and a face of its own.
-    const look = await failed.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { border: style.borderTopStyle, background: style.backgroundColor };
-    });
-    expect(look.border).not.toBe("none");
-    expect(look.background).not.toBe("rgba(0, 0, 0, 0)");
-    await failed.tap();
-    await expect.poll(() => currentPath(page)).toBe("/game/002");
-    await context.close();
-  });
-
   it("lists only a catalogue's good rows, and a game draws its good row's picture without an error", async () => {
     const good = (id: string) => catalogue.find((entry) => entry.id === id);
     // A malformed row with the id "002" comes before the good one: only the good one may count.
@@ -330,65 +201,5 @@ describe("picture selection", () => {
       .toBe('url("/assets/img/pictures/animals2.jpg")');
     expect(appErrors(errors)).toEqual([]);
     await context.close();
-  });
-
-  describe("back while the game's chunk is still loading", () => {
-    /** Opens the list with the game screen's chunk held back until the test lets it go. */
-    async function listWithGameHeld() {
-      const phone = await openPhone(browser, { path: "/home" });
-      const held: Route[] = [];
-      await phone.context.route(/\/static\/game\.page-[^/]*\.js$/, (route) => {
-        held.push(route);
-      });
-      // Routing turns the cache off, so the fresh page asks for the chunk again, and is held.
-      await phone.page.goto(`${baseUrl()}/home`, { waitUntil: "load" });
-      await startFromHome(phone.page);
-      await expect.poll(() => items(phone.page).count()).toBe(26);
-      await category(phone.page).locator('[data-picture="001"]').tap();
-      await expect.poll(() => held.length).toBeGreaterThan(0);
-      expect(await game(phone.page).count()).toBe(0);
-      /** Lets the chunk in and waits until the page has run it, and what waited for it. */
-      const release = async () => {
-        const url = held[0]?.request().url() ?? "";
-        for (const route of held.splice(0)) await route.continue();
-        // As text, so that the test runner leaves this import to the page.
-        await phone.page.evaluate(`import(${JSON.stringify(url)}).then(() => undefined)`);
-      };
-      return { ...phone, release };
-    }
-
-    it("keeps the list on the browser's back, and the game never opens on top", async () => {
-      const { page, context, errors, release } = await listWithGameHeld();
-      await page.goBack();
-      await expect.poll(() => currentPath(page)).toBe("/category");
-      await expect.poll(() => category(page).count()).toBe(1);
-      await release();
-      expect(await page.locator('[data-screen="game"]').count()).toBe(0);
-      expect(await category(page).count()).toBe(1);
-      expect(currentPath(page)).toBe("/category");
-
-      // The list works as before: a tap opens its game, and back comes to the list again.
-      await category(page).locator('[data-picture="002"]').tap();
-      await expect.poll(() => currentPath(page)).toBe("/game/002");
-      await expect.poll(() => game(page).count()).toBe(1);
-      expect(await page.locator('[data-screen="game"]').count()).toBe(1);
-      await page.goBack();
-      await expect.poll(() => category(page).count()).toBe(1);
-      expect(appErrors(errors)).toEqual([]);
-      await context.close();
-    });
-
-    it("goes home on the toolbar's back and stays there", async () => {
-      const { page, context, errors, release } = await listWithGameHeld();
-      await category(page).locator('[data-action="back"]').tap();
-      await expect.poll(() => currentPath(page)).toBe("/home");
-      await expect.poll(() => activeScreen(page, "home").count()).toBe(1);
-      await release();
-      expect(await page.locator("[data-screen]").count()).toBe(1);
-      expect(await activeScreen(page, "home").count()).toBe(1);
-      expect(currentPath(page)).toBe("/home");
-      expect(appErrors(errors)).toEqual([]);
-      await context.close();
-    });
   });
 });
