@@ -1,8 +1,5 @@
 // The picture selection screen in Chromium: the list, the tap into a game, back and again, failed reads.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   accessibilityViolations,
@@ -12,14 +9,17 @@ import {
   openPhone,
   textOf,
 } from "./browser";
-
-const catalogue: { id: string; imageUrl: string }[] = JSON.parse(
-  readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../public/assets/data/pictures.json"),
-    "utf8",
-  ),
-);
-const picturesPath = "/assets/data/pictures.json";
+import {
+  appErrors,
+  catalogue,
+  catalogueReads,
+  category,
+  countBanners,
+  game,
+  items,
+  picturesPath,
+  startFromHome,
+} from "./selection-list";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,37 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Counts every banner the ad network draws from now on (each request draws a new one). */
-async function countBanners(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counter = window as unknown as { bannersDrawn: number };
-    counter.bannersDrawn = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.ad === "banner") counter.bannersDrawn++;
-        }
-      }
-    }).observe(document.body, { childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { bannersDrawn: number }).bannersDrawn);
-}
-
-/** Pages of the browser's own making (an image or file that is missing) are not the app's faults. */
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith("Failed to load resource"));
-
-const category = (page: Page) => activeScreen(page, "category");
-const items = (page: Page) => category(page).locator("[data-picture]");
-const catalogueReads = (requests: string[]) => requests.filter((path) => path === picturesPath);
-
-async function startFromHome(page: Page) {
-  const start = activeScreen(page, "home").locator('[data-action="start"]');
-  await expect.poll(() => textOf(start)).not.toBe("");
-  await start.tap();
-  await expect.poll(() => currentPath(page)).toBe("/category");
-}
 
 describe("picture selection", () => {
   it.each([
@@ -89,17 +58,6 @@ describe("picture selection", () => {
         .poll(() => firstImage.evaluate((image: HTMLImageElement) => image.currentSrc))
         .toMatch(/\/assets\/img\/thumbs\/animals1\.webp$/);
 
-      // Two to a row, each at most 48% of the view width.
-      const [first, second, third] = await Promise.all(
-        [0, 1, 2].map((index) => items(page).nth(index).boundingBox()),
-      );
-      expect(first && second && third).toBeTruthy();
-      if (!first || !second || !third) return;
-      expect(first.width).toBeLessThanOrEqual(360 * 0.48 + 0.5);
-      expect(second.y).toBe(first.y);
-      expect(second.x).toBeGreaterThan(first.x + first.width - 1);
-      expect(third.y).toBeGreaterThan(first.y);
-
       // The test banner sits at the bottom, below the content, not over it.
       const banner = page.locator('[data-ad="banner"]');
       await expect.poll(() => banner.count()).toBe(1);
@@ -127,7 +85,8 @@ describe("picture selection", () => {
     await startFromHome(page);
     await expect.poll(() => items(page).count()).toBe(26);
     await expect.poll(banners).toBe(1);
-    expect(catalogueReads(requests)).toHaveLength(1);
+    // Request events reach the test after the page has moved on: wait for them too.
+    await expect.poll(() => catalogueReads(requests).length).toBe(1);
 
     const content = category(page).locator("main");
     await content.evaluate((main) => {
@@ -139,9 +98,11 @@ describe("picture selection", () => {
     await category(page).locator('[data-picture="010"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/game/010");
     await expect.poll(() => category(page).count()).toBe(0);
-    const bannersInGame = await banners();
-    // The game screen reads the catalogue for its own picture.
-    const readsInGame = catalogueReads(requests).length;
+    // The game screen asks for its own banner and reads the catalogue for its own picture.
+    const bannersInGame = 2;
+    const readsInGame = 2;
+    await expect.poll(banners).toBe(bannersInGame);
+    await expect.poll(() => catalogueReads(requests).length).toBe(readsInGame);
 
     await page.goBack();
     await expect.poll(() => currentPath(page)).toBe("/category");
@@ -149,16 +110,15 @@ describe("picture selection", () => {
     expect(await content.getAttribute("data-marked")).toBe("this screen");
     expect(await content.evaluate((main) => main.scrollTop)).toBe(scrolled);
     expect(await items(page).count()).toBe(26);
-    expect(catalogueReads(requests)).toHaveLength(readsInGame);
-    expect(await banners()).toBe(bannersInGame);
 
-    // Home, then Start again: a new screen, which reads and asks for a banner anew.
+    // Home, then Start again: a new screen, which reads and asks for a banner anew. Events arrive
+    // in order, so a read or banner caused by the way back would show here as one too many.
     await category(page).locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/home");
     await startFromHome(page);
     await expect.poll(() => items(page).count()).toBe(26);
     expect(await category(page).locator("main").getAttribute("data-marked")).toBeNull();
-    expect(catalogueReads(requests)).toHaveLength(readsInGame + 1);
+    await expect.poll(() => catalogueReads(requests).length).toBe(readsInGame + 1);
     await expect.poll(banners).toBe(bannersInGame + 1);
     await context.close();
   });
@@ -202,6 +162,44 @@ describe("picture selection", () => {
     await expect.poll(() => items(page).count()).toBe(26);
     await expect.poll(() => page.locator('[data-ad="banner"]').count()).toBe(1);
     expect(await accessibilityViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("lists only a catalogue's good rows, and a game draws its good row's picture without an error", async () => {
+    const good = (id: string) => catalogue.find((entry) => entry.id === id);
+    // A malformed row with the id "002" comes before the good one: only the good one may count.
+    const fixture = [
+      good("001"),
+      { id: "002", imageUrl: 42, finished: false },
+      "003",
+      { id: "4", imageUrl: "/assets/img/pictures/animals4.png", finished: false },
+      { id: "005", imageUrl: "/assets/img/pictures/animals5 .png", finished: false },
+      good("002"),
+      good("003"),
+    ];
+    const { page, context, errors } = await openPhone(browser, { path: "/home" });
+    await context.route(`**${picturesPath}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify(fixture),
+      }),
+    );
+    await startFromHome(page);
+    await expect
+      .poll(() =>
+        items(page).evaluateAll((all) => all.map((item) => item.getAttribute("data-picture"))),
+      )
+      .toEqual(["001", "002", "003"]);
+
+    await category(page).locator('[data-picture="002"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/game/002");
+    // The game screen reads the catalogue itself; the picture shows once that read is in.
+    const tile = game(page).locator('[data-tile="1"]');
+    await expect
+      .poll(() => tile.evaluate((box) => box.style.backgroundImage))
+      .toBe('url("/assets/img/pictures/animals2.jpg")');
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -41,8 +41,8 @@ export interface HistoryPort {
   currentPath(): string;
   push(path: string): void;
   replace(path: string): void;
-  /** Steps back one entry, as a toolbar back step does; reported to nobody. */
-  back(): void;
+  /** Steps back `steps` entries (one unless given), as a toolbar back step does; reported to nobody. */
+  back(steps?: number): void;
   /** The browser's forward button: a step to an entry above the current one. */
   onForward(listener: (path: string) => void): Unsubscribe;
 }

@@ -1,6 +1,6 @@
 // Test support: a fake of the shell's AdMob plugin that records calls, answers as told and sends events.
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { AdMobEventName, AdMobPluginPort } from "../platform/native/admob-ad-network";
+import type { AdMobEventName, AdMobPluginPort } from "../platform/native/admob-plugin";
 
 type Method = Exclude<keyof AdMobPluginPort, "addListener">;
 

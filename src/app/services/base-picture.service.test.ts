@@ -85,9 +85,24 @@ describe("BasePictureService.getBasePictures", () => {
   it.each([
     ["a missing file", () => new Response("", { status: 404, statusText: "Not Found" })],
     ["a body that is not JSON", () => new Response('[{"id": "001",')],
-  ])("fails with the client's failure on %s", async (_, answer) => {
+    ["an object", () => Response.json({ pictures: [] })],
+    ["a text", () => Response.json("001")],
+    ["null", () => Response.json(null)],
+  ])("fails like a failed read on %s", async (_, answer) => {
     const { service } = servingFiles(answer);
     await expect(service.getBasePictures()).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it("gives only the well-formed rows, in catalogue order", async () => {
+    const rows = [
+      { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
+      { id: "002", imageUrl: 404, finished: false },
+      { id: "3", imageUrl: "/assets/img/pictures/animals3.png", finished: false },
+      "004",
+      { id: "005", imageUrl: "/assets/img/pictures/animals5.png", finished: false },
+    ];
+    const { service } = servingFiles(() => Response.json(rows));
+    expect(await service.getBasePictures()).toEqual([rows[0], rows[4]]);
   });
 });
 

@@ -1,23 +1,22 @@
-// The picture catalogue: read anew from the app's own file at every call.
+// The picture catalogue: read anew from the app's own file at every call, its rows checked once.
+import { HttpError } from "../../platform/http-client";
 import type { ServiceToken } from "../app.module";
 import { ApiService } from "./api.service";
+import { type PictureEntry, wellFormedRows } from "./picture-entry";
 
-/** One row of the catalogue. Ids are whole texts: "7" names no picture, "007" does. */
-export interface PictureEntry {
-  /** Three decimal digits, zero-padded. */
-  id: string;
-  /** Absolute path of the picture's image, under "/assets/img/pictures/". */
-  imageUrl: string;
-  /** False in every row; nothing reads it. */
-  finished: boolean;
-}
+export type { PictureEntry } from "./picture-entry";
 
 export const picturesUrl = "/assets/data/pictures.json";
 
 export class BasePictureService extends ApiService {
-  /** The whole catalogue in catalogue order; no cache, so every caller gets a list of its own. */
-  getBasePictures(): Promise<PictureEntry[]> {
-    return this.get<PictureEntry[]>(picturesUrl);
+  /**
+   * The catalogue's well-formed rows in catalogue order; no cache, so every caller gets a list of
+   * its own. A body that is no list fails like a read that failed.
+   */
+  async getBasePictures(): Promise<PictureEntry[]> {
+    const rows = wellFormedRows(await this.get<unknown>(picturesUrl));
+    if (rows === undefined) throw new HttpError(`${picturesUrl} holds no list of pictures`);
+    return rows;
   }
 }
 

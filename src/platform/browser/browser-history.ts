@@ -1,4 +1,5 @@
 // The browser's history as the navigation stack's mirror, telling back presses from forward steps.
+import { EventListeners } from "../event-listeners";
 import type { HistoryPort, Unsubscribe } from "../host";
 
 interface EntryState {
@@ -13,8 +14,10 @@ function depthOf(state: unknown): number {
 export class BrowserHistory implements HistoryPort {
   /** Depth of the entry the app believes is current; the bottom screen's entry is 0. */
   private depth = 0;
-  private readonly backListeners = new Set<() => void>();
-  private readonly forwardListeners = new Set<(path: string) => void>();
+  private readonly listeners = new EventListeners<
+    "backPress" | "forward",
+    { backPress: []; forward: [path: string] }
+  >();
   /** True while a back press is being handled: the browser has already stepped back. */
   private pressing = false;
 
@@ -36,22 +39,23 @@ export class BrowserHistory implements HistoryPort {
     this.window.history.replaceState({ quorvelDepth: this.depth } satisfies EntryState, "", path);
   }
 
-  back(): void {
-    if (this.pressing || this.depth === 0) return;
+  back(steps = 1): void {
+    if (this.pressing) return;
+    const count = Math.min(steps, this.depth);
+    if (count < 1) return;
     // Lowered now, so the pop that this causes matches the depth and is not taken for a press.
-    this.depth -= 1;
-    this.window.history.back();
+    this.depth -= count;
+    // One traversal: two back() calls in one task may land as one.
+    this.window.history.go(-count);
   }
 
   onForward(listener: (path: string) => void): Unsubscribe {
-    this.forwardListeners.add(listener);
-    return () => this.forwardListeners.delete(listener);
+    return this.listeners.on("forward", listener);
   }
 
   /** The browser's back button, one press per entry stepped over. */
   onBackPress(listener: () => void): Unsubscribe {
-    this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    return this.listeners.on("backPress", listener);
   }
 
   private popped(depth: number): void {
@@ -59,15 +63,14 @@ export class BrowserHistory implements HistoryPort {
       this.depth -= 1;
       this.pressing = true;
       try {
-        for (const listener of [...this.backListeners]) listener();
+        this.listeners.emit("backPress");
       } finally {
         this.pressing = false;
       }
     }
     if (depth > this.depth) {
       this.depth = depth;
-      const path = this.currentPath();
-      for (const listener of [...this.forwardListeners]) listener(path);
+      this.listeners.emit("forward", this.currentPath());
     }
   }
 }

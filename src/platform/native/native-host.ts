@@ -12,8 +12,10 @@ import { DialogAlertBox } from "../browser/dialog-alert-box";
 import { FetchHttpClient } from "../browser/fetch-http-client";
 import { createHtmlAudio } from "../browser/html-audio";
 import type { DebugLog } from "../debug-log";
+import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
-import { AdMobAdNetwork, type AdMobPluginPort } from "./admob-ad-network";
+import { AdMobAdNetwork } from "./admob-ad-network";
+import type { AdMobPluginPort } from "./admob-plugin";
 import { ShellNativeAudio } from "./shell-native-audio";
 
 /** The parts of the shell's plugins this host calls; a test hands in fakes. */
@@ -76,11 +78,9 @@ export function createNativeHost(
   void askLanguage().then(becomeReady);
 
   // One shell listener for the life of the app; presses go to whoever listens at the time.
-  const backListeners = new Set<() => void>();
+  const listeners = new EventListeners<"backButton">();
   quietly("back button listener", () =>
-    plugins.app.addListener("backButton", () => {
-      for (const listener of [...backListeners]) listener();
-    }),
+    plugins.app.addListener("backButton", () => listeners.emit("backButton")),
   );
 
   const html = createHtmlAudio(window);
@@ -93,12 +93,7 @@ export function createNativeHost(
       },
       languageTag: () => languageTag,
       width: () => window.document.documentElement.clientWidth || window.innerWidth,
-      onBackButton(listener) {
-        // A fresh wrapper, so that one listener added twice is also ended once per end call.
-        const entry = () => listener();
-        backListeners.add(entry);
-        return () => backListeners.delete(entry);
-      },
+      onBackButton: (listener) => listeners.on("backButton", listener),
       exitApp: () => quietly("exit", () => plugins.app.exitApp()),
     },
     statusBar: {

@@ -7,7 +7,7 @@ import { StatusBar } from "@capacitor/status-bar";
 import { AdMob } from "@capacitor-community/admob";
 import { NativeAudio } from "@capacitor-community/native-audio";
 import type { Host } from "../host";
-import type { AdMobPluginPort } from "./admob-ad-network";
+import type { AdMobPluginPort } from "./admob-plugin";
 import { createNativeHost } from "./native-host";
 
 /** The AdMob calls the adapter makes, each passed straight to the plugin. */

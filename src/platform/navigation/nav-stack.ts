@@ -32,9 +32,18 @@ interface Opened {
 
 type Placement = "push" | "root";
 
+/**
+ * A screen whose chunk is still loading. A forward step's history entry is up from its start, so
+ * that a back press meanwhile pops that entry and cancels the step.
+ */
+interface PendingStep {
+  placement: Placement;
+  cancelled: boolean;
+}
+
 export class NavStack {
   private readonly stack: Opened[] = [];
-  private busy = false;
+  private pending: PendingStep | undefined;
   private readonly home: string;
 
   constructor(private readonly options: NavStackOptions) {
@@ -67,17 +76,23 @@ export class NavStack {
   /** A forward step: a new screen on top; the one below stays as it was. */
   navigateForward(path: string): Promise<void> {
     // A second tap while a screen is still loading would stack it twice.
-    if (this.busy) return Promise.resolve();
-    return this.open(path, "push", { history: "push" });
+    if (this.pending) return Promise.resolve();
+    // A chunk that cannot load leaves the player where they are.
+    return this.open(path, "push", { history: "push" }).catch((error) =>
+      this.options.debugLog.log(`no screen for "${path}": ${error}`),
+    );
   }
 
   /** The toolbar back button: pop, or go to the default target when nothing is below. */
   back(defaultHref: string = this.home): Promise<void> {
+    // Back wins over a screen still on its way: it never opens on top afterwards.
+    const dropped = this.cancelPendingForward();
     if (this.stack.length > 1) {
       this.pop();
-      this.options.history.back();
+      this.options.history.back(dropped ? 2 : 1);
       return Promise.resolve();
     }
+    // The pending step's entry, if any, is the current one; home takes it over.
     return this.open(`/${defaultHref}`, "root", { history: "replace" });
   }
 
@@ -87,11 +102,26 @@ export class NavStack {
   }
 
   private hardwareBack(): void {
+    if (this.cancelPendingForward()) {
+      // In a browser the press has already popped the pending entry; the shell's press has not.
+      this.options.history.back();
+      return;
+    }
     const top = this.stack.at(-1);
     // Home answers the press itself; elsewhere it pops when there is a screen below.
     if (!top || top.screen.name === this.home || this.stack.length < 2) return;
     this.pop();
     this.options.history.back();
+  }
+
+  /** Cancels a forward step whose screen is still loading; true when there was one. */
+  private cancelPendingForward(): boolean {
+    const step = this.pending;
+    if (step?.placement !== "push") return false;
+    step.cancelled = true;
+    this.pending = undefined;
+    if (this.options.trace) this.options.debugLog.log("navigation: forward step cancelled");
+    return true;
   }
 
   private pop(): void {
@@ -127,13 +157,21 @@ export class NavStack {
     }
     const load = match?.route.load;
     if (!match || !load) throw new Error(`the route table has no "${this.home}"`);
-    this.busy = true;
+    const step: PendingStep = { placement, cancelled: false };
+    this.pending = step;
+    if (history === "push") this.options.history.push(path);
     let factory: ScreenFactory;
     try {
       factory = await load();
-    } finally {
-      this.busy = false;
+    } catch (error) {
+      if (step.cancelled) return;
+      this.pending = undefined;
+      // The step never happened, so its entry goes again.
+      if (placement === "push") this.options.history.back();
+      throw error;
     }
+    if (step.cancelled) return;
+    this.pending = undefined;
     let screen: Screen | undefined;
     const view = { requestDraw: () => screen && outlet.requestDraw(screen) };
     screen = factory({ params: match.params, view, nav: this });
@@ -155,7 +193,6 @@ export class NavStack {
     if (this.options.trace) debugLog.log(`navigation: ${placement} ${path}`);
     this.stack.push({ screen, path });
     outlet.setActive(screen, true);
-    if (history === "push") this.options.history.push(path);
     if (history === "replace") this.options.history.replace(path);
     screen.onDidEnter?.();
   }

@@ -1,4 +1,5 @@
 // The translation facility: one default language, its dictionary read once, texts by key.
+import { EventListeners } from "../event-listeners";
 import type { Unsubscribe } from "../host";
 import { lookUpKey } from "./translation-key";
 
@@ -12,7 +13,7 @@ export type DictionaryOutcome = "arrived" | "failed";
 export class TranslateService {
   private dictionary: unknown;
   private language: string | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new EventListeners<"change">();
   private settle: (outcome: DictionaryOutcome) => void = () => {};
   /** Completes once the dictionary's read has ended, telling whether it arrived or failed. */
   readonly settled = new Promise<DictionaryOutcome>((resolve) => {
@@ -38,7 +39,7 @@ export class TranslateService {
       (dictionary) => {
         if (this.language !== language) return;
         this.dictionary = dictionary;
-        for (const listener of [...this.listeners]) listener();
+        this.listeners.emit("change");
         this.settle("arrived");
       },
       // A missing or broken dictionary leaves every text empty; nobody is told.
@@ -53,7 +54,6 @@ export class TranslateService {
 
   /** Called each time a dictionary has arrived. */
   onChange(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on("change", listener);
   }
 }

@@ -80,7 +80,7 @@ describe("CategoryPage", () => {
     render(page.render(), root);
     read().resolve(entries);
     await flush();
-    expect(page.pictures).toBe(entries);
+    expect(page.pictures).toEqual(entries);
     expect(items().map((item) => item.dataset.picture)).toEqual(["001", "009", "010"]);
     for (const [index, item] of items().entries()) {
       const images = item.querySelectorAll("img");
@@ -108,17 +108,31 @@ describe("CategoryPage", () => {
     expect(content?.querySelector(".category-loading")).toBeNull();
   });
 
-  it.each([
-    ["an object", { pictures: entries }, []],
-    ["a text", "001", []],
-    ["a list with broken rows", [null, 7, { id: 1, imageUrl: "/x.png" }, entries[1]], ["009"]],
-  ])("shows only well-formed entries when the catalogue is %s", async (_, body, ids) => {
-    const { page, root, read, items } = createPage();
+  it("keeps a visible card with the id for an image that fails, still opening its game", async () => {
+    const { page, root, read, items, calls } = createPage();
     page.onCreated();
-    read().resolve(body as PictureEntry[]);
+    read().resolve(entries);
     await flush();
-    render(page.render(), root);
-    expect(items().map((item) => item.dataset.picture)).toEqual(ids);
+    const [first, second] = items();
+    const waiting = (item: HTMLElement | undefined) =>
+      item?.classList.contains("category-item-waiting");
+    expect([waiting(first), waiting(second)]).toEqual([true, true]);
+
+    first?.querySelector("img")?.dispatchEvent(new Event("load"));
+    second?.querySelector("img")?.dispatchEvent(new Event("error"));
+    await flush();
+    expect([waiting(first), waiting(second)]).toEqual([false, false]);
+    expect(first?.classList.contains("category-item-failed")).toBe(false);
+    expect(first?.textContent?.trim()).toBe("");
+    expect(second?.classList.contains("category-item-failed")).toBe(true);
+    expect(second?.textContent?.trim()).toBe("009");
+    expect(second?.getAttribute("aria-label")).toBe("Picture 009");
+    // The item keeps its image's address, so the hook and a later reload still find it.
+    expect(second?.querySelector("img")?.getAttribute("src")).toBe(entries[1]?.imageUrl);
+
+    second?.click();
+    expect(calls.at(-1)).toBe("forward /game/009");
+    expect(root.querySelectorAll(".category-item-failed")).toHaveLength(1);
   });
 
   it("goes forward to the game of the tapped id as its text, and back towards home", async () => {

@@ -2,6 +2,7 @@
 import { html, nothing } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { repeat } from "lit-html/directives/repeat.js";
+import { styleMap } from "lit-html/directives/style-map.js";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { type AppModule, translateToken } from "../../app.module";
@@ -11,10 +12,10 @@ import { accessibleName } from "../../ui/accessible-names";
 import { arrowRoundBack } from "../../ui/icons";
 import { pictureAccessibleName } from "./category-accessible-names";
 import "./category.page.css";
-import { pictureSrcset } from "./thumbnail-url";
+import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
-/** Each item is at most 48% of the view wide (the styles say so too). */
-const pictureSizes = "48vw";
+/** How far an item's image has come; an item with no entry here is still loading. */
+type ImageState = "loaded" | "failed";
 
 export interface CategoryPageCollaborators {
   basePictureService: { getBasePictures(): Promise<PictureEntry[]> };
@@ -30,8 +31,8 @@ export class CategoryPage implements Screen {
   pictures: PictureEntry[] | undefined = undefined;
   /** Only for the quiet loading mark: the read has not completed either way. */
   private reading = false;
-  /** Ids whose image has arrived; until then an item keeps a square place of its own. */
-  private readonly loadedImages = new Set<string>();
+  /** Until its image has arrived, an item keeps a square place of its own. */
+  private readonly images = new Map<string, ImageState>();
 
   private readonly basePictureService: CategoryPageCollaborators["basePictureService"];
   private readonly admobService: CategoryPageCollaborators["admobService"];
@@ -53,11 +54,7 @@ export class CategoryPage implements Screen {
     this.basePictureService.getBasePictures().then(
       (pictures) => {
         this.reading = false;
-        // A catalogue that parses but is no list of entries is shown as no catalogue.
-        const rows: unknown = pictures;
-        if (Array.isArray(rows)) {
-          this.pictures = rows.every(isPictureEntry) ? rows : rows.filter(isPictureEntry);
-        }
+        this.pictures = pictures;
         this.view.requestDraw();
       },
       // A failed read leaves the list empty and tells the player nothing.
@@ -91,35 +88,15 @@ export class CategoryPage implements Screen {
         </h1>
       </header>
       <main class="category-content" aria-busy=${this.reading ? "true" : "false"}>
-        <ul class="category-list" role="list">
+        <ul
+          class="category-list"
+          role="list"
+          style=${styleMap({ "--picture-max-width": `${pictureMaxWidth}px` })}
+        >
           ${repeat(
             this.pictures ?? [],
             (picture) => picture.id,
-            (picture) => html`
-              <li class="category-entry">
-                <button
-                  type="button"
-                  class=${classMap({
-                    "category-item": true,
-                    "category-item-waiting": !this.loadedImages.has(picture.id),
-                  })}
-                  data-picture=${picture.id}
-                  aria-label=${pictureAccessibleName(picture.id, language)}
-                  @click=${() => this.openPicture(picture)}
-                >
-                  <img
-                    srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
-                    sizes=${pictureSizes}
-                    src=${picture.imageUrl}
-                    alt=""
-                    loading="lazy"
-                    decoding="async"
-                    draggable="false"
-                    @load=${() => this.imageLoaded(picture.id)}
-                  />
-                </button>
-              </li>
-            `,
+            (picture) => this.renderItem(picture, language),
           )}
         </ul>
         ${this.reading ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
@@ -127,11 +104,48 @@ export class CategoryPage implements Screen {
     `;
   }
 
-  private imageLoaded(id: string): void {
-    if (this.loadedImages.has(id)) return;
-    this.loadedImages.add(id);
+  private renderItem(picture: PictureEntry, language: string | undefined) {
+    const state = this.images.get(picture.id);
+    return html`
+      <li class="category-entry">
+        <button
+          type="button"
+          class=${classMap({
+            "category-item": true,
+            "category-item-waiting": state === undefined,
+            "category-item-failed": state === "failed",
+          })}
+          data-picture=${picture.id}
+          aria-label=${pictureAccessibleName(picture.id, language)}
+          @click=${() => this.openPicture(picture)}
+        >
+          <img
+            srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
+            sizes=${pictureSizes}
+            src=${picture.imageUrl}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable="false"
+            @load=${() => this.imageSettled(picture.id, "loaded")}
+            @error=${() => this.imageSettled(picture.id, "failed")}
+          />
+          ${state === "failed" ? failedCard(picture.id) : nothing}
+        </button>
+      </li>
+    `;
+  }
+
+  private imageSettled(id: string, state: ImageState): void {
+    if (this.images.get(id) === state) return;
+    this.images.set(id, state);
     this.view.requestDraw();
   }
+}
+
+/** A picture that never came still leaves a card to see and tap, marked by its id. */
+function failedCard(id: string) {
+  return html`<span class="category-item-number" aria-hidden="true">${id}</span>`;
 }
 
 export function createCategoryPage(module: AppModule, { view, nav }: ScreenContext): CategoryPage {
@@ -143,10 +157,4 @@ export function createCategoryPage(module: AppModule, { view, nav }: ScreenConte
     view,
     nav,
   });
-}
-
-function isPictureEntry(value: unknown): value is PictureEntry {
-  if (typeof value !== "object" || value === null) return false;
-  const { id, imageUrl } = value as Record<string, unknown>;
-  return typeof id === "string" && typeof imageUrl === "string";
 }

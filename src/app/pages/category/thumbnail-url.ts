@@ -1,9 +1,22 @@
 // Where a picture's small copy for the selection list is served, beside the full picture.
-const picturesFolder = "/assets/img/pictures/";
+import { picturesFolder } from "../../services/picture-entry";
+
 const thumbnailsFolder = "/assets/img/thumbs/";
 
 /** The width in pixels of every small copy: 48% of a 360 px wide view at scale 3, and a bit. */
 export const thumbnailWidth = 540;
+
+/**
+ * The widest a list item is drawn, in CSS pixels: on a wide window a picture wider than this
+ * reads no better, and four or more stand to a row at 1280 px.
+ */
+export const pictureMaxWidth = 300;
+
+/** The view width at which 48% of it reaches `pictureMaxWidth`. */
+const widestAt = Math.ceil(pictureMaxWidth / 0.48);
+
+/** The drawn width of an item's image, as the styles set it: 48% of the view, at most the cap. */
+export const pictureSizes = `(min-width: ${widestAt}px) ${pictureMaxWidth}px, 48vw`;
 
 /** The width in pixels of the shipped pictures themselves. */
 export const pictureWidth = 1080;
