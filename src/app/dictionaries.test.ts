@@ -1,0 +1,73 @@
+// The two dictionaries as shipped: the same sections and entries, the specified texts untouched.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+
+type Dictionary = Record<string, Record<string, string>>;
+const read = (language: string) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as Dictionary;
+const en = read("en");
+const ru = read("ru");
+
+/** The game's own texts, in their order: every key that a screen of the game names. */
+const gameTexts = [
+  ["title.settings", "Settings", "Настройки"],
+  ["home.title", "Quorvel", "Quorvel"],
+  ["home.button.start", "Start", "Начать"],
+  ["category.title", "Select picture", "Выберите изображение"],
+  ["game.shuffle", "Shuffle", "Перетасовать"],
+  ["game.counter", "Movements counter: ", "Счетчик движений: "],
+  ["settings.sound", "Sound", "Звук"],
+] as const;
+
+const keysOf = (dictionary: Dictionary) =>
+  Object.entries(dictionary).flatMap(([section, entries]) =>
+    Object.keys(entries).map((entry) => `${section}.${entry}`),
+  );
+
+describe("the dictionaries", () => {
+  it("start with the game's seven texts, exactly and in order, in five sections", () => {
+    for (const [dictionary, column] of [
+      [en, 1],
+      [ru, 2],
+    ] as const) {
+      expect(keysOf(dictionary).slice(0, gameTexts.length)).toEqual(gameTexts.map((row) => row[0]));
+      expect(Object.keys(dictionary).slice(0, 5)).toEqual([
+        "title",
+        "home",
+        "category",
+        "game",
+        "settings",
+      ]);
+      for (const row of gameTexts) {
+        const [section, ...entry] = row[0].split(".");
+        expect(dictionary[section as string]?.[entry.join(".")]).toBe(row[column]);
+      }
+    }
+  });
+
+  it("hold the same keys in both languages, but for each language's own plural forms", () => {
+    const general = (keys: string[]) =>
+      keys.filter((key) => !/\.move\.(one|few|many|two|zero)$/.test(key));
+    expect(general(keysOf(ru))).toEqual(general(keysOf(en)));
+    for (const [language, dictionary] of [
+      ["en", en],
+      ["ru", ru],
+    ] as const) {
+      for (const form of new Intl.PluralRules(language).resolvedOptions().pluralCategories) {
+        expect(dictionary.solve?.[`move.${form}`], `${language} move.${form}`).toBeTruthy();
+      }
+    }
+  });
+
+  it("keep every text a plain, non-empty text", () => {
+    for (const dictionary of [en, ru]) {
+      for (const entries of Object.values(dictionary)) {
+        for (const text of Object.values(entries)) {
+          expect(typeof text).toBe("string");
+          expect(text.trim()).not.toBe("");
+          expect(text).not.toMatch(/[<>{}]/);
+        }
+      }
+    }
+  });
+});

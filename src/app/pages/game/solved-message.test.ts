@@ -1,0 +1,62 @@
+// The solved message in both languages, with Russian numbers in their grammatical forms.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { lookUpKey } from "../../../platform/translation/translation-key";
+import { moveWord, solvedMessage } from "./solved-message";
+
+const dictionary = (language: string) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as unknown;
+const textsOf = (language: string) => {
+  const loaded = dictionary(language);
+  return (key: string) => lookUpKey(loaded, key) ?? "";
+};
+
+describe("moveWord", () => {
+  it.each([
+    [1, "ход"],
+    [2, "хода"],
+    [4, "хода"],
+    [5, "ходов"],
+    [11, "ходов"],
+    [12, "ходов"],
+    [21, "ход"],
+    [22, "хода"],
+    [25, "ходов"],
+    [31, "ход"],
+    [0, "ходов"],
+  ])("Russian: %i %s", (count, word) => {
+    expect(moveWord(count, "ru", textsOf("ru"))).toBe(word);
+  });
+
+  it.each([
+    [1, "move"],
+    [0, "moves"],
+    [2, "moves"],
+    [21, "moves"],
+  ])("English: %i %s", (count, word) => {
+    expect(moveWord(count, "en", textsOf("en"))).toBe(word);
+  });
+});
+
+describe("solvedMessage", () => {
+  it.each([
+    ["en", { moves: 28, fewest: 22, hints: 0 }, "Solved in 28 moves. Fewest possible: 22."],
+    [
+      "en",
+      { moves: 1, fewest: 1, hints: 1 },
+      "Solved in 1 move. Fewest possible: 1. Hints used: 1. Perfect: no solve is shorter!",
+    ],
+    [
+      "ru",
+      { moves: 21, fewest: 21, hints: 0 },
+      "Собрано за 21 ход. Наименьшее возможное: 21. Идеально: короче не собрать!",
+    ],
+    [
+      "ru",
+      { moves: 24, fewest: 20, hints: 3 },
+      "Собрано за 24 хода. Наименьшее возможное: 20. Использовано подсказок: 3.",
+    ],
+  ] as const)("%s %j", (language, summary, message) => {
+    expect(solvedMessage(summary, language, textsOf(language))).toBe(message);
+  });
+});
