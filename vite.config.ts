@@ -3,7 +3,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
-import { keptFilesCache } from "./src/platform/browser/kept-files-cache.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
 function devServerSockets(): Plugin {
@@ -59,28 +58,20 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // Minified, without Workbox's development logging, whoever runs the build (tests run it too).
-        mode: "production",
+      // Our own worker (offline-worker.ts): a library's runtime would cost a quarter of the
+      // app's bytes for the little it does here. The build lists the files it keeps.
+      strategies: "injectManifest",
+      srcDir: "src/platform/browser",
+      filename: "offline-worker.ts",
+      injectManifest: {
+        rollupFormat: "iife",
         // Code, catalogue, pictures, background and icons: after one visit nothing the game needs
         // is left to the network. Of the dictionaries only the one the app reads is kept: the page
         // puts it into the read-files cache as it read it, and the worker answers from there.
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
-        globIgnores: ["**/.vite/**", "assets/i18n/**"],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith("/assets/i18n/"),
-            handler: "StaleWhileRevalidate",
-            options: { cacheName: keptFilesCache },
-          },
-        ],
+        globIgnores: ["**/.vite/**", "assets/i18n/**", "offline-worker.js"],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
-        // Every address of the app ("/game/007" too) opens the host page offline.
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: false,
       },
     }),
   ],

@@ -1,6 +1,4 @@
-// The offline web app: registers the build's service worker, which precaches the app's files.
-/// <reference types="vite-plugin-pwa/vanillajs" />
-import { registerSW } from "virtual:pwa-register";
+// The offline web app: registers the build's service worker and keeps the files the app read.
 import type { DebugLog } from "../debug-log";
 import type { KeptFile } from "../offline-app";
 import { keptFilesCache } from "./kept-files-cache";
@@ -14,9 +12,10 @@ export function registerServiceWorker(
   read: readonly KeptFile[],
   debugLog: DebugLog,
 ): void {
-  registerSW({
-    onRegisterError: (error: unknown) => debugLog.log(`service worker not registered: ${error}`),
-  });
+  if (!("serviceWorker" in window.navigator)) return;
+  window.navigator.serviceWorker
+    .register("/offline-worker.js")
+    .catch((error: unknown) => debugLog.log(`service worker not registered: ${error}`));
   // The dictionary was read before the worker existed: keep it as read, without reading it again.
   if (!("caches" in window)) return;
   void window.caches
