@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-// The game screen in a DOM: creation order, picture lookup, drawing, taps, keys, swipes and redraw cost.
+// The game screen in a DOM: creation, picture lookup and arrival, drawing, presses, keys and redraw cost.
 
 import { render } from "lit-html";
 import { afterEach, describe, expect, it } from "vitest";
-import { shortestTaps } from "../../../testing/eight-puzzle-search";
+import { createBoard } from "../../../testing/board-fixture";
+import { cellsOf, shortestTaps } from "../../../testing/eight-puzzle-search";
 import { seededRandom } from "../../../testing/seeded-random";
 import type { PictureEntry } from "../../services/base-picture.service";
 import { GamePage } from "./game.page";
+import type { PictureState } from "./picture-loader";
 
 const CATALOGUE: PictureEntry[] = [
   { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
@@ -18,27 +20,6 @@ const DICTIONARY: Record<string, string> = {
   "game.shuffle": "Shuffle",
 };
 
-/** Logs the board steps of creation, to check their order against the other calls. */
-class RecordedGamePage extends GamePage {
-  calls: string[] = [];
-  override setTileSize(width: number): void {
-    this.calls.push("setTileSize");
-    super.setTileSize(width);
-  }
-  override buildHomeTiles(): void {
-    this.calls.push(`buildHomeTiles counter=${this.counter} id=${this.pictureId}`);
-    super.buildHomeTiles();
-  }
-  override mapTiles(): void {
-    this.calls.push("mapTiles");
-    super.mapTiles();
-  }
-  override shuffle(): void {
-    this.calls.push("shuffle");
-    super.shuffle();
-  }
-}
-
 /** Every screen opened by a test, left and removed after it, as the navigation would. */
 const opened: Array<{ page: GamePage; root: HTMLElement }> = [];
 afterEach(() => {
@@ -48,6 +29,29 @@ afterEach(() => {
   }
 });
 
+type Settled = Exclude<PictureState, "loading">;
+
+/** A pointer event at (x, y) from the first finger. */
+const pointer = (type: string, x: number, y: number) =>
+  new PointerEvent(type, {
+    bubbles: true,
+    clientX: x,
+    clientY: y,
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+  });
+
+/**
+ * A press on `target` that travels `travel` pixels, as a browser reports it: pointerdown and
+ * pointerup on the element pressed, then the click that ends it.
+ */
+function press(target: Element, travel: readonly [number, number] = [0, 0]) {
+  target.dispatchEvent(pointer("pointerdown", 100, 100));
+  target.dispatchEvent(pointer("pointerup", 100 + travel[0], 100 + travel[1]));
+  target.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
+}
+
 function openGame(options: { id?: string; width?: number; seed?: number } = {}) {
   let settle: { resolve(entries: PictureEntry[]): void; reject(error: Error): void } | undefined;
   const read = new Promise<PictureEntry[]>((resolve, reject) => {
@@ -55,31 +59,30 @@ function openGame(options: { id?: string; width?: number; seed?: number } = {}) 
   });
   const messages: string[] = [];
   const backs: unknown[] = [];
+  const calls = { reads: 0, banners: 0 };
+  const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
   const root = document.createElement("section");
   document.body.append(root);
-  const page: RecordedGamePage = new RecordedGamePage({
+  const page = new GamePage({
     params: { id: options.id ?? "001" },
-    platform: {
-      width: () => {
-        page.calls.push("width");
-        return options.width ?? 360;
-      },
-    },
+    platform: { width: () => options.width ?? 360 },
     pictures: {
       getBasePictures: () => {
-        page.calls.push("getBasePictures");
+        calls.reads += 1;
         return read;
       },
     },
-    ads: { BannerAd: () => page.calls.push("BannerAd") },
+    ads: { BannerAd: () => (calls.banners += 1) },
     translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
     view: { requestDraw: () => (drawRequests += 1) },
     nav: { back: (target) => backs.push(target) },
+    loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
   });
-  opened.push({ page, root });
+  const entry = { page, root };
+  opened.push(entry);
   const draw = () => render(page.render(), root);
   // What the navigation stack does: created, first drawing, view built, entered.
   page.onCreated();
@@ -87,6 +90,13 @@ function openGame(options: { id?: string; width?: number; seed?: number } = {}) 
   page.onViewBuilt(root);
   draw();
   page.onDidEnter();
+  /** Leaves and removes the screen now, as popping it off the stack does. */
+  const close = () => {
+    opened.splice(opened.indexOf(entry), 1);
+    page.onWillLeave();
+    page.onDestroy();
+    root.remove();
+  };
   const $ = <E extends Element = HTMLElement>(selector: string) => {
     const element = root.querySelector<E>(selector);
     if (element === null) throw new Error(`no ${selector}`);
@@ -98,14 +108,14 @@ function openGame(options: { id?: string; width?: number; seed?: number } = {}) 
     if (tile === undefined) throw new Error(`no tile on ${cell}`);
     return tile;
   };
-  /** Clicks the box of the tile on `cell` and draws, as a tap and its frame do. */
+  /** Presses the box of the tile on `cell` and draws, as a tap and its frame do. */
   const tapCell = (cell: number) => {
-    tileBox(tileOnCell(cell).goal.index).click();
+    press(tileBox(tileOnCell(cell).goal.index));
     draw();
   };
   /** Taps tile k wherever it stands. */
   const tapTile = (k: number) => {
-    tileBox(k).click();
+    press(tileBox(k));
     draw();
   };
   const arrivePictures = async (entries: PictureEntry[] = CATALOGUE) => {
@@ -120,6 +130,15 @@ function openGame(options: { id?: string; width?: number; seed?: number } = {}) 
     await Promise.resolve();
     draw();
   };
+  /** The picture file's probe answers. */
+  const settlePicture = async (state: Settled) => {
+    const probe = probes.at(-1);
+    if (probe === undefined) throw new Error("no picture probed");
+    probe.settle(state);
+    await Promise.resolve();
+    await Promise.resolve();
+    draw();
+  };
   const counterLine = () => $(".game-counter").textContent ?? "";
   const drawRequestCount = () => drawRequests;
   return {
@@ -131,11 +150,15 @@ function openGame(options: { id?: string; width?: number; seed?: number } = {}) 
     tapCell,
     tapTile,
     draw,
+    close,
     arrivePictures,
     failRead,
+    settlePicture,
+    probes,
     counterLine,
     messages,
     backs,
+    calls,
     drawRequestCount,
   };
 }
@@ -152,23 +175,21 @@ const visibleTiles = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>("[data-tile]")].filter((box) => !box.hidden);
 
 describe("creation", () => {
-  it("runs its steps in order and draws the dealt board with the counter at 0", () => {
-    const { page, root, $, counterLine } = openGame({ id: "001" });
-    expect(page.calls).toEqual([
-      "width",
-      "setTileSize",
-      "getBasePictures",
-      "buildHomeTiles counter=0 id=001",
-      "mapTiles",
-      "shuffle",
-      "BannerAd",
-    ]);
+  it("fixes the tile size, deals the board from home Tiles of that size, reads once and asks for one banner", () => {
+    const { page, root, $, counterLine, calls } = openGame({ id: "001", width: 412, seed: 9 });
+    // The same deal as a board built and dealt by the rules from the same source.
+    const { board } = createBoard({ width: 412, random: seededRandom(9) });
+    board.shuffle();
+    expect(cellsOf(page)).toEqual(cellsOf(board));
+    expect(page.prepTiles).toEqual(board.prepTiles);
+    expect(page.tiles.map((tile) => tile.goal.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect([page.tileSize, page.counter, page.goal, page.pictureId]).toEqual([
-      120,
+      412 / 3,
       0,
       false,
       "001",
     ]);
+    expect(calls).toEqual({ reads: 1, banners: 1 });
     expect(counterLine()).toBe("Movements counter: 0");
     expect($("[data-counter]").textContent).toBe("0");
     expect($("[data-board]").classList.contains("over")).toBe(false);
@@ -196,6 +217,8 @@ describe("creation", () => {
     // The browser keeps fewer digits when it writes the style back; the value handed in is exact.
     expect(Number.parseFloat(tileBox(3).style.width)).toBeCloseTo(412 / 3, 3);
     expect(tileBox(3).style.backgroundImage).toBe("");
+    // The room scales the board by its side, handed down as a length.
+    expect($(".game").style.getPropertyValue("--board-side")).toBe("412px");
   });
 });
 
@@ -208,31 +231,42 @@ describe("the picture", () => {
     ["1", undefined],
     ["0001", undefined],
   ])("for the id %j is %s", async (id, imageUrl) => {
-    const { page, arrivePictures } = openGame({ id });
+    const { page, arrivePictures, probes } = openGame({ id });
     await arrivePictures();
     expect(page.puzzleImage).toBe(imageUrl);
     expect(page.picture?.imageUrl).toBe(imageUrl);
+    expect(probes.map((probe) => probe.url)).toEqual(imageUrl === undefined ? [] : [imageUrl]);
   });
 
-  it("arrives after moves and shows every tile's own piece where it stands; the counter stays", async () => {
-    const { page, tapCell, arrivePictures, tileBox, $ } = openGame();
-    tapCell(movableCell(page));
-    expect(page.counter).toBe(1);
-    expect(tileBox(1).textContent).toBe("1");
-    await arrivePictures();
-    expect(page.counter).toBe(1);
-    for (const tile of page.tiles) {
-      const box = tileBox(tile.goal.index);
-      const styles = page.getStyles(tile);
-      expect([box.style.top, box.style.left]).toEqual([styles.top, styles.left]);
-      expect(box.style.backgroundPosition).toBe(styles.backgroundPosition);
-      expect(box.style.backgroundImage).toContain("/assets/img/pictures/animals1.png");
-      // The number makes way for the picture, but still names the tile.
-      expect(box.textContent).toBe("");
-      expect(box.querySelector("button")?.getAttribute("aria-label")).toBe(String(tile.goal.index));
-    }
-    expect($("[data-full-picture]").style.backgroundImage).toContain("animals1.png");
-  });
+  it.each([
+    ["loaded", "picture", ""],
+    ["failed", "numbers", "1"],
+  ] as const)(
+    "arrives after moves; numbers show quietly until the file has %s, then the faces are %s",
+    async (state, faces, text) => {
+      const { page, tapCell, arrivePictures, settlePicture, tileBox, $ } = openGame();
+      tapCell(movableCell(page));
+      expect(page.counter).toBe(1);
+      expect([$("[data-board]").dataset.faces, tileBox(1).textContent]).toEqual(["numbers", "1"]);
+      await arrivePictures();
+      expect([$("[data-board]").dataset.faces, tileBox(1).textContent]).toEqual([
+        "quiet-numbers",
+        "1",
+      ]);
+      await settlePicture(state);
+      expect([$("[data-board]").dataset.faces, tileBox(1).textContent]).toEqual([faces, text]);
+      expect(page.counter).toBe(1);
+      for (const tile of page.tiles) {
+        const box = tileBox(tile.goal.index);
+        const styles = page.getStyles(tile);
+        expect([box.style.top, box.style.left]).toEqual([styles.top, styles.left]);
+        expect(box.style.backgroundPosition).toBe(styles.backgroundPosition);
+        // The tiles keep the picture's address either way: a file that fails draws nothing.
+        expect(box.style.backgroundImage).toContain("/assets/img/pictures/animals1.png");
+      }
+      expect($("[data-full-picture]").classList.contains("has-picture")).toBe(state === "loaded");
+    },
+  );
 
   it("is missing for an unknown id or a failed read: numbers on the tiles, nothing shown, still solvable", async () => {
     for (const fail of [false, true]) {
@@ -254,17 +288,24 @@ describe("the picture", () => {
       expect(game.page.goal).toBe(true);
       expect(game.$("[data-board]").classList.contains("over")).toBe(true);
       expect(game.messages.some((line) => line.includes("catalogue read failed"))).toBe(fail);
+      game.close();
     }
   });
 
-  it("has no visible effect when it arrives after the screen was left", async () => {
-    const { page, arrivePictures, drawRequestCount } = openGame();
-    page.onWillLeave();
-    page.onDestroy();
-    const before = drawRequestCount();
-    await arrivePictures();
-    expect(page.puzzleImage).toBeUndefined();
-    expect(drawRequestCount()).toBe(before);
+  it("has no visible effect when the list or the file arrives after the screen was left", async () => {
+    const left = openGame();
+    left.close();
+    const before = left.drawRequestCount();
+    await left.arrivePictures();
+    expect(left.page.puzzleImage).toBeUndefined();
+    expect(left.drawRequestCount()).toBe(before);
+
+    const probing = openGame();
+    await probing.arrivePictures();
+    probing.close();
+    const drawn = probing.drawRequestCount();
+    await probing.settlePicture("loaded");
+    expect([probing.page.pictureState, probing.drawRequestCount()]).toEqual(["loading", drawn]);
   });
 });
 
@@ -290,10 +331,11 @@ describe("play", () => {
     ]);
   });
 
-  it("redraws a tap by touching only the two tiles that changed, the counter and the grid's rows", () => {
+  it("redraws a tap by touching only the two tiles that changed, the counter and the two cells' names", () => {
     const { page, root, tapCell, tileBox, tileOnCell } = openGame({ seed: 3 });
     const cell = movableCell(page);
     const moved = tileOnCell(cell).goal.index;
+    const blankCell = page._getBlankTile().current.index;
     const observer = new MutationObserver(() => {});
     observer.observe(root, {
       subtree: true,
@@ -309,26 +351,20 @@ describe("play", () => {
       const box = element?.closest<HTMLElement>("[data-tile]");
       if (box) return `tile ${box.dataset.tile}`;
       if (element?.hasAttribute("data-counter")) return "counter";
-      if (element?.getAttribute("role") === "row") return "row";
+      const button = element?.closest<HTMLElement>("[data-cell]");
+      if (button) return `cell ${button.dataset.cell}`;
       return element?.outerHTML.slice(0, 80) ?? "?";
     };
     const parts = new Set(records.map((record) => part(record.target)));
-    parts.delete("row");
-    expect([...parts].sort()).toEqual(["counter", `tile ${moved}`, "tile 9"].sort());
+    expect([...parts].sort()).toEqual(
+      ["counter", `tile ${moved}`, "tile 9", `cell ${cell}`, `cell ${blankCell}`].sort(),
+    );
     expect(tileBox(moved).dataset.slide).toBe("a");
   });
 
   it("touches nothing on a tap that moves nothing, nor on the blank's cell", () => {
     const { page, root, $, draw, tapCell, messages } = openGame({ seed: 4 });
-    const blankCell = page._getBlankTile().current.index;
-    const far = page.tiles.find((tile) => {
-      const c = tile.current.index;
-      return (
-        !tile.isBlank &&
-        ![blankCell - 3, blankCell + 3].includes(c) &&
-        !(Math.abs(c - blankCell) === 1 && Math.ceil(c / 3) === Math.ceil(blankCell / 3))
-      );
-    });
+    const far = page.tiles.find((tile) => !tile.isBlank && !page.canMove(tile));
     if (far === undefined) throw new Error("no far tile");
     const observer = new MutationObserver(() => {});
     observer.observe(root, {
@@ -338,7 +374,7 @@ describe("play", () => {
       characterData: true,
     });
     tapCell(far.current.index);
-    $("[data-board]").click();
+    press($("[data-board]"));
     draw();
     expect(observer.takeRecords()).toEqual([]);
     observer.disconnect();
@@ -356,8 +392,11 @@ describe("play", () => {
     (key, direction) => {
       // Blank in the centre: every arrow has a tile to move.
       for (let seed = 0; seed < 200; seed += 1) {
-        const { page, draw } = openGame({ seed });
-        if (page._getBlankTile().current.index !== 5) continue;
+        const { page, draw, close } = openGame({ seed });
+        if (page._getBlankTile().current.index !== 5) {
+          close();
+          continue;
+        }
         const tile = page.tileToward(direction);
         document.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
         draw();
@@ -373,29 +412,60 @@ describe("play", () => {
     },
   );
 
-  it("moves a tile with a swipe on the board, and the click that ends the swipe is no second tap", () => {
-    const { page, $, tileBox } = openGame({ seed: 6 });
-    const direction = (["up", "down", "left", "right"] as const).find((d) => page.tileToward(d));
-    if (direction === undefined) throw new Error("no tile to move");
-    const tile = page.tileToward(direction);
-    const board = $("[data-board]");
-    const travel = { up: [0, -60], down: [0, 60], left: [-60, 0], right: [60, 0] }[direction];
-    const pointer = (type: string, x: number, y: number) =>
-      new PointerEvent(type, {
-        bubbles: true,
-        clientX: x,
-        clientY: y,
-        pointerId: 1,
-        isPrimary: true,
-      });
-    const box = tileBox(tile?.goal.index ?? 0);
-    box.dispatchEvent(pointer("pointerdown", 100, 100));
-    box.dispatchEvent(pointer("pointerup", 100 + (travel[0] ?? 0), 100 + (travel[1] ?? 0)));
+  /** A deal with the blank on a corner (2 tiles movable) or an edge (3): some tile cannot move. */
+  const SEED = 6;
+  type Where = "a movable tile" | "a tile that cannot move" | "the blank's cell";
+  it.each<[Where, "along" | "across" | "short", "pressed" | "toward" | "nothing"]>([
+    ["a movable tile", "short", "pressed"],
+    ["a movable tile", "along", "pressed"],
+    // The drift that once became a swipe and moved another tile.
+    ["a movable tile", "across", "pressed"],
+    ["a tile that cannot move", "along", "toward"],
+    ["a tile that cannot move", "short", "nothing"],
+    ["the blank's cell", "along", "toward"],
+    ["the blank's cell", "short", "nothing"],
+  ])("a press on %s travelling %s moves the %s tile, once", (where, travel, moves) => {
+    const { page, $, tileBox, draw } = openGame({ seed: SEED });
+    const pressed = {
+      "a movable tile": page.tiles.find((tile) => page.canMove(tile)),
+      "a tile that cannot move": page.tiles.find((tile) => !tile.isBlank && !page.canMove(tile)),
+      "the blank's cell": undefined,
+    }[where];
+    // A direction with a tile to slide that is not the pressed one.
+    const direction = (["up", "down", "left", "right"] as const).find((d) => {
+      const toward = page.tileToward(d);
+      return toward !== undefined && toward !== pressed;
+    });
+    if (direction === undefined) throw new Error("no other tile to slide");
+    const toward = page.tileToward(direction);
+    const step = { up: [0, -60], down: [0, 60], left: [-60, 0], right: [60, 0] }[direction];
+    const vector = { along: step, across: step, short: [4, 3] }[travel] as [number, number];
+    const expected = { pressed, toward, nothing: undefined }[moves];
+    const before = cellsOf(page);
+    const blankCell = page._getBlankTile().current.index;
+    press(pressed === undefined ? $("[data-board]") : tileBox(pressed.goal.index), vector);
+    draw();
+    expect(page.counter).toBe(expected === undefined ? 0 : 1);
+    if (expected === undefined) expect(cellsOf(page)).toEqual(before);
+    else expect(expected.current.index).toBe(blankCell);
+  });
+
+  it("takes no press that began before the screen was shown, nor after it left", () => {
+    const { page, tileBox, draw } = openGame({ seed: SEED });
+    const movable = page.tiles.find((tile) => page.canMove(tile));
+    if (movable === undefined) throw new Error("no movable tile");
+    const box = tileBox(movable.goal.index);
+    // The second tap of a double tap on the list: only its end reaches the board.
+    box.dispatchEvent(pointer("pointerup", 100, 100));
     box.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
-    expect(page.counter).toBe(1);
-    // A short press is a tap, not a swipe.
-    board.dispatchEvent(pointer("pointerdown", 100, 100));
-    board.dispatchEvent(pointer("pointerup", 104, 100));
+    draw();
+    expect(page.counter).toBe(0);
+    page.onWillLeave();
+    press(box);
+    box.click();
+    expect(page.counter).toBe(0);
+    page.onDidEnter();
+    press(box);
     expect(page.counter).toBe(1);
   });
 
@@ -405,22 +475,31 @@ describe("play", () => {
     expect(backs).toEqual(["home"]);
   });
 
-  it("is a grid whose rows own their tiles in cell order, and announces the counter politely", () => {
-    const { page, $, root } = openGame({ seed: 8 });
-    expect($('[data-board] > [role="grid"]').getAttribute("aria-rowcount")).toBe("3");
-    const rows = [...root.querySelectorAll('[role="row"]')];
-    const owned = rows.map((row) =>
-      (row.getAttribute("aria-owns") ?? "")
-        .split(" ")
-        .map((id) => document.getElementById(id)?.dataset.tile),
+  it("is a grid of the cells in board order, each named by its tile, activated from the keyboard", () => {
+    const { page, $, root, draw } = openGame({ seed: 8 });
+    expect($('[data-board] [role="grid"]').getAttribute("aria-rowcount")).toBe("3");
+    const rows = [...root.querySelectorAll('[role="row"]')].map((row) =>
+      [...row.querySelectorAll("button")].map((button) => button.getAttribute("aria-label")),
     );
-    const byCell = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((cell) =>
-      String(page.tiles.find((tile) => tile.current.index === cell)?.goal.index),
+    const byCell = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((cell) => {
+      const tile = page.tiles.find((candidate) => candidate.current.index === cell);
+      return tile?.isBlank ? "Empty cell" : String(tile?.goal.index);
+    });
+    expect(rows).toEqual([byCell.slice(0, 3), byCell.slice(3, 6), byCell.slice(6, 9)]);
+    // Tab follows the page's order: back, the nine cells row by row, Shuffle.
+    const focusable = [...root.querySelectorAll("button")].map(
+      (button) => button.dataset.action ?? button.dataset.cell,
     );
-    expect(owned).toEqual([byCell.slice(0, 3), byCell.slice(3, 6), byCell.slice(6, 9)]);
-    expect(
-      visibleTiles(root).map((box) => box.querySelector("button")?.getAttribute("aria-label")),
-    ).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+    expect(focusable).toEqual(["back", "1", "2", "3", "4", "5", "6", "7", "8", "9", "shuffle"]);
+    expect(visibleTiles(root).every((box) => box.getAttribute("aria-hidden") === "true")).toBe(
+      true,
+    );
+    // Enter on a cell's button clicks it with no press before: the tile on that cell moves.
+    const cell = movableCell(page);
+    $(`[data-cell="${cell}"]`).click();
+    draw();
+    expect(page.counter).toBe(1);
+    expect($(`[data-cell="${cell}"]`).getAttribute("aria-label")).toBe("Empty cell");
     expect($(".game-counter").getAttribute("aria-live")).toBe("polite");
   });
 });
