@@ -75,6 +75,12 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page at a phone's speed, where timing faults show first.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  }
   const requests: string[] = [];
   const errors: string[] = [];
   page.on("request", (request) => {
