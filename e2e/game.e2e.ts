@@ -264,17 +264,14 @@ describe("the game screen", () => {
         .toBe(fate === "answers 404" ? "numbers" : "quiet-numbers");
       const numbers = game.locator("[data-tile]:not([hidden]) .tile-number");
       expect(await numbers.allTextContents()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
-      const opacity = await numbers
-        .first()
-        .evaluate((number) => Number(getComputedStyle(number).opacity));
+      const opacity = () =>
+        numbers.first().evaluate((number) => Number(getComputedStyle(number).opacity));
       if (fate === "answers 404") {
-        expect(opacity).toBe(1);
+        // From faint to full, once the file has failed.
+        await expect.poll(opacity).toBe(1);
       } else {
-        // Faint, but there.
-        await expect
-          .poll(() => numbers.first().evaluate((n) => Number(getComputedStyle(n).opacity)))
-          .toBeLessThan(0.5);
-        expect(opacity).toBeGreaterThan(0);
+        await expect.poll(opacity).toBeLessThan(0.5);
+        expect(await opacity()).toBeGreaterThan(0);
         release();
         await expect.poll(() => board.getAttribute("data-faces")).toBe("picture");
         expect(await numbers.count()).toBe(0);
