@@ -98,7 +98,10 @@ export class GamePage extends GameBoard implements Screen {
     const board = this.board;
     if (board === undefined || this.unbindInput !== undefined) return;
     this.unbindInput = bindMoveInput(board, board.ownerDocument, {
-      canMove: (k) => this.canMove(this.tiles[k - 1] as PuzzleTile),
+      canMove: (k) => {
+        const tile = this.tiles[k - 1];
+        return tile !== undefined && this.canMove(tile);
+      },
       onIntent: (intent) => this.applyMove(intent),
     });
   }
