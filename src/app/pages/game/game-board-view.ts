@@ -35,7 +35,11 @@ export function tileFaces(
   return picture === "loaded" ? "picture" : "quiet-numbers";
 }
 
-const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const ROWS = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
 
 export function renderBoard(model: BoardViewModel) {
   const { tiles, goal, side, faces, puzzleImage } = model;
@@ -109,13 +113,8 @@ function renderTile(
  * pointer presses, which belong to the tiles beneath.
  */
 function renderCells({ tiles, language }: BoardViewModel) {
-  const onCell = new Map(tiles.map((tile) => [tile.current.index, tile]));
-  const label = (cell: number) => {
-    const tile = onCell.get(cell);
-    return tile === undefined || tile.isBlank
-      ? accessibleName("emptyCell", language)
-      : String(tile.goal.index);
-  };
+  const onCell: Array<PuzzleTile | undefined> = [];
+  for (const tile of tiles) onCell[tile.current.index] = tile;
   return html`<div
     class="board-grid"
     role="grid"
@@ -123,14 +122,28 @@ function renderCells({ tiles, language }: BoardViewModel) {
     aria-rowcount="3"
     aria-colcount="3"
   >
-    ${[0, 1, 2].map(
-      (row) => html`<div class="board-row" role="row" aria-rowindex=${row + 1}>
-        ${CELLS.slice(row * 3, row * 3 + 3).map(
-          (cell, column) => html`<div role="gridcell" aria-colindex=${column + 1}>
-            <button type="button" class="cell" data-cell=${cell} aria-label=${label(cell)}></button>
-          </div>`,
+    ${ROWS.map(
+      (cells, row) => html`<div class="board-row" role="row" aria-rowindex=${row + 1}>
+        ${cells.map((cell, column) =>
+          // Only the two cells a move changes draw again.
+          guard([onCell[cell], language], () => renderCell(cell, column, onCell[cell], language)),
         )}
       </div>`,
     )}
+  </div>`;
+}
+
+function renderCell(
+  cell: number,
+  column: number,
+  tile: PuzzleTile | undefined,
+  language: string | undefined,
+) {
+  const label =
+    tile === undefined || tile.isBlank
+      ? accessibleName("emptyCell", language)
+      : String(tile.goal.index);
+  return html`<div role="gridcell" aria-colindex=${column + 1}>
+    <button type="button" class="cell" data-cell=${cell} aria-label=${label}></button>
   </div>`;
 }

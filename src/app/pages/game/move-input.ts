@@ -53,10 +53,13 @@ export interface Press {
  */
 export function intentOfPress(
   press: Press,
-  { canMove, minimum }: SwipeOptions & { canMove(tile: number): boolean },
+  options: SwipeOptions & { canMove(tile: number): boolean },
 ): MoveIntent | undefined {
-  if (press.tile !== undefined && canMove(press.tile)) return { kind: "tile", tile: press.tile };
-  const direction = directionOfSwipe(press.travel, { minimum });
+  if (press.tile !== undefined && options.canMove(press.tile)) {
+    return { kind: "tile", tile: press.tile };
+  }
+  // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
+  const direction = directionOfSwipe(press.travel, { minimum: options.minimum });
   if (direction !== undefined) return { kind: "toward", direction };
   return press.tile === undefined ? undefined : { kind: "tile", tile: press.tile };
 }
@@ -67,7 +70,7 @@ export interface MoveInputOptions {
   onIntent(intent: MoveIntent): void;
 }
 
-/** The shortest swipe: a quarter of the drawn tile, never under this many pixels. */
+/** The shortest swipe: a quarter of the drawn tile (a twelfth of the board), never under this. */
 const MINIMUM_SWIPE = 24;
 
 /** Numbers read from the board's hooks: the tile box under a press, the cell a button stands for. */
@@ -87,22 +90,20 @@ export function bindMoveInput(
   keys: Pick<Document, "addEventListener" | "removeEventListener">,
   { canMove, onIntent }: MoveInputOptions,
 ): () => void {
-  let start:
-    | { pointer: number; x: number; y: number; tile: number | undefined; minimum: number }
-    | undefined;
+  let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
-    const drawnTile = board.getBoundingClientRect().width / 3;
     start = {
       pointer: event.pointerId,
       x: event.clientX,
       y: event.clientY,
       tile: numberIn(event.target, "[data-tile]", "tile"),
-      minimum: Math.max(MINIMUM_SWIPE, drawnTile / 4),
     };
+    // A finger is held by what it pressed already; a mouse swipe that ends beyond the board
+    // must still end here.
+    if (event.pointerType !== "mouse") return;
     try {
-      // A mouse swipe that ends beyond the board still ends here.
       board.setPointerCapture(event.pointerId);
     } catch {
       // The pointer is already gone; its pointerup will not come either.
@@ -110,10 +111,19 @@ export function bindMoveInput(
   };
   const onPointerUp = (event: PointerEvent) => {
     if (start === undefined || event.pointerId !== start.pointer) return;
-    const { x, y, tile, minimum } = start;
+    const { x, y, tile } = start;
     start = undefined;
     const travel = { x: event.clientX - x, y: event.clientY - y };
-    const intent = intentOfPress({ tile, travel }, { canMove, minimum });
+    const intent = intentOfPress(
+      { tile, travel },
+      {
+        canMove,
+        // Read only when it matters, and after the press: the board's drawn size now.
+        get minimum() {
+          return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / 12);
+        },
+      },
+    );
     if (intent !== undefined) onIntent(intent);
   };
   const onPointerCancel = () => {
