@@ -1,16 +1,25 @@
-// The game screen in Chromium at phone sizes: the deal, taps along a shortest solve, Shuffle, keys and swipes.
-import type { Browser, Page } from "playwright-core";
+// The game screen in Chromium: the deal, a shortest solve, Shuffle, the blank, the slide, the picture.
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { shortestTaps } from "../src/testing/eight-puzzle-search";
 import {
   accessibilityViolations,
   activeScreen,
+  baseUrl,
   currentPath,
   launchBrowser,
   openPhone,
-  type PhoneOptions,
   textOf,
 } from "./browser";
+import {
+  cellCentre,
+  cellsOnPage,
+  counterOf,
+  type GameScreen,
+  neighboursOf,
+  nextFrame,
+  openGame as openGameIn,
+} from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,36 +30,8 @@ afterAll(async () => {
 });
 
 const HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-async function openGame(options: PhoneOptions & { path: string }) {
-  const phone = await openPhone(browser, options);
-  const game = activeScreen(phone.page, "game");
-  await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
-  return { ...phone, game };
-}
-
-/** The cell of every tile, tile k at k - 1, read from where the page draws the boxes. */
-function cellsOnPage(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const board = document.querySelector<HTMLElement>(
-      '[data-screen="game"]:not([hidden]) [data-board]',
-    );
-    if (board === null) throw new Error("no board");
-    const size = board.getBoundingClientRect().width / 3;
-    const cells: number[] = [];
-    for (let k = 1; k <= 9; k += 1) {
-      const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
-      if (box === null) throw new Error(`no tile ${k}`);
-      const row = Math.round(Number.parseFloat(box.style.top) / size);
-      const column = Math.round(Number.parseFloat(box.style.left) / size);
-      cells.push(row * 3 + column + 1);
-    }
-    return cells;
-  });
-}
-
-const counterOf = (game: ReturnType<typeof activeScreen>) => textOf(game.locator("[data-counter]"));
-const isOver = (game: ReturnType<typeof activeScreen>) =>
+const openGame = (options: Parameters<typeof openGameIn>[1]) => openGameIn(browser, options);
+const isOver = (game: GameScreen) =>
   game.locator("[data-board]").evaluate((board) => board.classList.contains("over"));
 
 describe.each([
@@ -107,8 +88,9 @@ describe("the game screen", () => {
     expect(await game.locator('[data-tile="1"]').evaluate((box) => box.style.backgroundImage)).toBe(
       "",
     );
-    for (const k of shortestTaps(await cellsOnPage(page))) {
+    for (const [i, k] of shortestTaps(await cellsOnPage(page)).entries()) {
       await game.locator(`[data-tile="${k}"]`).tap();
+      await expect.poll(() => counterOf(game)).toBe(String(i + 1));
     }
     await expect.poll(() => isOver(game)).toBe(true);
     await context.close();
@@ -117,108 +99,79 @@ describe("the game screen", () => {
   it("does nothing on a tap on the blank's cell", async () => {
     const { page, game, context } = await openGame({ path: "/game/001" });
     const before = await cellsOnPage(page);
-    const blankCell = before[8] as number;
-    const board = await game.locator("[data-board]").boundingBox();
-    if (board === null) throw new Error("no board box");
-    const size = board.width / 3;
-    await page.touchscreen.tap(
-      board.x + (((blankCell - 1) % 3) + 0.5) * size,
-      board.y + (Math.floor((blankCell - 1) / 3) + 0.5) * size,
-    );
-    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const { x, y } = await cellCentre(game, before[8] as number);
+    await page.touchscreen.tap(x, y);
+    await nextFrame(page);
     expect(await cellsOnPage(page)).toEqual(before);
     expect(await counterOf(game)).toBe("0");
     await context.close();
   });
 
-  /**
-   * The sideways slide that is always possible: the tile left of the blank slides right when
-   * there is one, else the tile on its right slides left. Gives the arrangement it leads to.
-   */
-  async function sidewaysSlide(page: Page) {
-    const cells = await cellsOnPage(page);
-    const blankCell = cells[8] as number;
-    const fromCell = (blankCell - 1) % 3 > 0 ? blankCell - 1 : blankCell + 1;
-    const after = cells.map((cell) =>
-      cell === fromCell ? blankCell : cell === blankCell ? fromCell : cell,
-    );
-    return fromCell < blankCell
-      ? { key: "ArrowRight", dx: 80, after }
-      : { key: "ArrowLeft", dx: -80, after };
-  }
-
-  it("moves the tile next to the blank with an arrow key", async () => {
-    const { page, game, context } = await openGame({ path: "/game/001", width: 412 });
-    for (const count of ["1", "2", "3"]) {
-      const slide = await sidewaysSlide(page);
-      await page.keyboard.press(slide.key);
-      await expect.poll(() => counterOf(game)).toBe(count);
-      expect(await cellsOnPage(page)).toEqual(slide.after);
-    }
-    await context.close();
-  });
-
-  it.each(["touch", "mouse"] as const)(
-    "moves the tile next to the blank with a %s swipe across the board, counted once",
-    async (pointer) => {
-      const { page, game, context } = await openGame({ path: "/game/001" });
-      const board = await game.locator("[data-board]").boundingBox();
-      if (board === null) throw new Error("no board box");
-      const cdp = await context.newCDPSession(page);
-      for (const count of ["1", "2"]) {
-        const slide = await sidewaysSlide(page);
-        const blankRow = Math.floor(((slide.after[8] as number) - 1) / 3);
-        // Starts on a tile in another row, so that a stray click there would show as a move.
-        const y = board.y + (((blankRow + 1) % 3) + 0.5) * (board.height / 3);
-        const x = board.x + board.width / 2 - slide.dx / 2;
-        if (pointer === "touch") {
-          const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
-            cdp.send("Input.dispatchTouchEvent", {
-              type,
-              touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
-            });
-          await touch("touchStart", x);
-          await touch("touchMove", x + slide.dx / 2);
-          await touch("touchMove", x + slide.dx);
-          await touch("touchEnd", x + slide.dx);
-        } else {
-          await page.mouse.move(x, y);
-          await page.mouse.down();
-          await page.mouse.move(x + slide.dx, y, { steps: 4 });
-          await page.mouse.up();
+  it.each([
+    ["no-preference", "tile-slide-a"],
+    ["reduce", "none"],
+  ] as const)(
+    "slides the moved tile by a transform when motion is %s: %s",
+    async (reducedMotion, name) => {
+      const { page, game, context } = await openGame({ path: "/game/1", reducedMotion });
+      const cells = await cellsOnPage(page);
+      const neighbour = neighboursOf(cells[8] as number)[0] as number;
+      const box = game.locator(`[data-tile="${cells.indexOf(neighbour) + 1}"]`);
+      await box.tap();
+      // The slide's marker and the animation it names stay after the slide has run.
+      await expect.poll(() => box.getAttribute("data-slide")).toBe("a");
+      expect(await box.evaluate((element) => getComputedStyle(element).animationName)).toBe(name);
+      const animated = await page.evaluate(() => {
+        for (const sheet of document.styleSheets) {
+          for (const rule of sheet.cssRules) {
+            if (rule instanceof CSSKeyframesRule && rule.name === "tile-slide-a") {
+              return [...rule.cssRules].map((frame) => (frame as CSSKeyframeRule).style.transform);
+            }
+          }
         }
-        await expect.poll(() => counterOf(game)).toBe(count);
-        expect(await cellsOnPage(page)).toEqual(slide.after);
-      }
+        return [];
+      });
+      // One keyframe, the start: the tile's own offset from the cell it left, as a transform.
+      expect(animated).toHaveLength(1);
+      expect(animated[0]).toMatch(/^translate\(var\(--slide-x.*var\(--slide-y/);
       await context.close();
     },
   );
 
-  it.each([
-    ["no-preference", 1],
-    ["reduce", 0],
-  ] as const)(
-    "slides the moved tile by a transform when motion is %s: %i animations",
-    async (reducedMotion, count) => {
-      const { page, game, context } = await openGame({ path: "/game/1", reducedMotion });
-      const cells = await cellsOnPage(page);
-      const blankCell = cells[8] as number;
-      const neighbour = [blankCell - 3, blankCell + 3].find(
-        (cell) => cell >= 1 && cell <= 9,
-      ) as number;
-      const k = cells.indexOf(neighbour) + 1;
-      await game.locator(`[data-tile="${k}"]`).tap();
-      const animations = await game.locator(`[data-tile="${k}"]`).evaluate((box) =>
-        box.getAnimations().map((animation) => {
-          const effect = animation.effect as KeyframeEffect;
-          return Object.keys(effect.getKeyframes()[0] ?? {}).filter(
-            (name) => !["offset", "easing", "composite", "computedOffset"].includes(name),
-          );
-        }),
-      );
-      expect(animations).toHaveLength(count);
-      for (const properties of animations) expect(properties).toEqual(["transform"]);
-      await context.close();
+  it.each(["answers 404", "is still on its way"] as const)(
+    "shows the tiles' numbers while the picture %s",
+    async (fate) => {
+      const phone = await openPhone(browser, { path: "/home" });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await phone.page.route("**/assets/img/pictures/animals1.png", async (route) => {
+        if (fate === "answers 404") return route.fulfill({ status: 404, body: "" });
+        await held;
+        return route.continue();
+      });
+      await phone.page.goto(`${baseUrl()}/game/001`);
+      const game = activeScreen(phone.page, "game");
+      const board = game.locator("[data-board]");
+      await expect
+        .poll(() => board.getAttribute("data-faces"))
+        .toBe(fate === "answers 404" ? "numbers" : "quiet-numbers");
+      const numbers = game.locator("[data-tile]:not([hidden]) .tile-number");
+      expect(await numbers.allTextContents()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+      const opacity = () =>
+        numbers.first().evaluate((number) => Number(getComputedStyle(number).opacity));
+      if (fate === "answers 404") {
+        // From faint to full, once the file has failed.
+        await expect.poll(opacity).toBe(1);
+      } else {
+        await expect.poll(opacity).toBeLessThan(0.5);
+        expect(await opacity()).toBeGreaterThan(0);
+        release();
+        await expect.poll(() => board.getAttribute("data-faces")).toBe("picture");
+        expect(await numbers.count()).toBe(0);
+      }
+      await phone.context.close();
     },
   );
 

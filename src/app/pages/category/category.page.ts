@@ -8,9 +8,8 @@ import type { TranslateService } from "../../../platform/translation/translate-s
 import { type AppModule, translateToken } from "../../app.module";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
-import { accessibleName } from "../../ui/accessible-names";
+import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
 import { arrowRoundBack } from "../../ui/icons";
-import { pictureAccessibleName } from "./category-accessible-names";
 import "./category.page.css";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 

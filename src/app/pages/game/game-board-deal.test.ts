@@ -34,27 +34,20 @@ describe("shuffle", () => {
         return draw;
       },
     });
-    const tiles = [...board.tiles];
-    const homes = board.tiles.map((tile) => tile.goal);
     board.shuffle();
     expect(draws).toBe(9);
     expect(prepIndexes(board)).toEqual(cells);
     expect(cellsOf(board)).toEqual(cells);
-    // The deal hands over the home Tiles themselves and changes neither order nor homes.
-    const same = (a: readonly unknown[], b: readonly unknown[]) => a.every((x, i) => x === b[i]);
-    expect(
-      same(
-        board.tiles.map((tile) => tile.current),
-        board.prepTiles,
-      ),
-    ).toBe(true);
-    expect(same(board.tiles, tiles)).toBe(true);
-    expect(
-      same(
-        board.tiles.map((tile) => tile.goal),
-        homes,
-      ),
-    ).toBe(true);
+    // Each tile stands exactly on the cell it names, and keeps its own number and home.
+    const cellAt = (index: number) => ({
+      top: 120 * Math.floor((index - 1) / 3),
+      left: 120 * ((index - 1) % 3),
+    });
+    for (const [position, tile] of board.tiles.entries()) {
+      expect(tile.goal.index).toBe(position + 1);
+      expect({ ...tile.goal.location }).toEqual(cellAt(position + 1));
+      expect({ ...tile.current.location }).toEqual(cellAt(tile.current.index));
+    }
   });
 
   it("repeats a rejected pass from the order it left, not from cell order", () => {

@@ -57,7 +57,21 @@ describe.each([360, 412, 1000 / 7])("move rule, screen width %d", (width) => {
     board.counter = 5;
     const tapped = tileOnCell(board, cell);
     const blankCell = board._getBlankTile().current.index;
-    board.moveTile(tapped);
+    const result = board.moveTile(tapped);
+    // The result names the tile and both cells by value, as the board holds them after the move.
+    expect(
+      result && [result.tile.goal.index, result.from.index, result.to.index, result.to.location],
+    ).toEqual(
+      message === undefined
+        ? [
+            tapped.goal.index,
+            cell,
+            blankCell,
+            board.prepTiles.find((home) => home.index === blankCell)?.location,
+          ]
+        : undefined,
+    );
+    if (result) expect(tapped.current).toBe(result.to);
     const expected = start.map((at) => {
       if (message !== undefined) return at;
       return at === cell ? blankCell : at === blankCell ? cell : at;
@@ -96,6 +110,24 @@ describe("counter and goal", () => {
     expect(board.goal).toBe(false);
     board.moveTile(tileOnCell(board, 1));
     expect([board.goal, board.counter, messages]).toEqual([true, 0, [NOT_IN_LINE]]);
+  });
+});
+
+describe("canMove", () => {
+  it.each([
+    [HOME, [6, 8]],
+    [BLANK_ON_5, [2, 4, 6, 8]],
+    [
+      [9, 2, 3, 4, 5, 6, 7, 8, 1],
+      [2, 4],
+    ],
+  ])("with the tiles on %j, exactly the tiles on cells %j", (start, movable) => {
+    const { board, messages } = createBoard({ width: 412 });
+    arrange(board, start);
+    const found = board.tiles.filter((tile) => board.canMove(tile)).map((t) => t.current.index);
+    expect(found.sort()).toEqual(movable);
+    // It agrees with the move rule and asks without writing anything.
+    expect(messages).toEqual([]);
   });
 });
 

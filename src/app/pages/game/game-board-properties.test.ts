@@ -52,15 +52,19 @@ describe("play", () => {
             expect(board.goal).toBe(false);
           } else {
             const blankCell = before[8] as number;
-            board.moveTile(tileOnCell(board, step.cell));
+            const tapped = tileOnCell(board, step.cell);
+            const result = board.moveTile(tapped);
             const after = cellsOf(board);
             if (neighbours(step.cell, blankCell)) {
               moves += 1;
+              expect(result?.tile).toBe(tapped);
+              expect([result?.from.index, result?.to.index]).toEqual([step.cell, blankCell]);
               const swapped = before.map((c) =>
                 c === step.cell ? blankCell : c === blankCell ? step.cell : c,
               );
               expect(after).toEqual(swapped);
             } else {
+              expect(result).toBeUndefined();
               expect(after).toEqual(before);
             }
             expect(board.goal).toBe(after.every((cell, i) => cell === HOME[i]));

@@ -19,6 +19,15 @@ export const NOT_IN_LINE = "You cant move this.";
 /** The way a tile slides into the blank, as an arrow key or a swipe asks for it. */
 export type Direction = "up" | "down" | "left" | "right";
 
+export const DIRECTIONS: readonly Direction[] = ["up", "down", "left", "right"];
+
+/** What one move did: the tile that went from one cell to the other (the blank went back). */
+export interface MoveResult {
+  tile: PuzzleTile;
+  from: Tile;
+  to: Tile;
+}
+
 /** Plain shapes, so that the rules need nothing from the platform layer. */
 export interface GameBoardCollaborators {
   /** Uniform in [0, 1): what the deal draws from. */
@@ -96,7 +105,7 @@ export class GameBoard {
    * exactly: they are all 0, t or 2t, and t - 0, 2t - t are exact in floating point, so a
    * fractional tile size moves exactly like a whole one.
    */
-  move(tile: PuzzleTile): void {
+  move(tile: PuzzleTile): MoveResult | undefined {
     const blank = this._getBlankTile();
     const here = tile.current.location;
     const gap = blank.current.location;
@@ -106,26 +115,30 @@ export class GameBoard {
         // Too far along the blank's row (or the blank itself): nothing moves and, by our
         // choice, nothing is counted; only taps that move a tile count.
         this.debugLog.log(TOO_FAR);
-        return;
+        return undefined;
       }
     } else if (here.left === gap.left) {
       if (here.top - gap.top !== t && gap.top - here.top !== t) {
         this.debugLog.log(TOO_FAR); // same choice as above: not counted
-        return;
+        return undefined;
       }
     } else {
       this.debugLog.log(NOT_IN_LINE);
-      return;
+      return undefined;
     }
-    const left = tile.current;
-    tile.current = blank.current;
-    blank.current = left;
+    const from = tile.current;
+    const to = blank.current;
+    tile.current = to;
+    blank.current = from;
     this.counter += 1;
+    return { tile, from, to };
   }
 
-  moveTile(tile: PuzzleTile): void {
-    this.move(tile);
+  /** `move`, then the goal test, also after a tap that moved nothing. */
+  moveTile(tile: PuzzleTile): MoveResult | undefined {
+    const result = this.move(tile);
     this.goal = this.goalTest();
+    return result;
   }
 
   goalTest(): boolean {
@@ -182,6 +195,11 @@ export class GameBoard {
     }
     const wanted = row * SIDE + column + 1;
     return this.tiles.find((tile) => tile.current.index === wanted);
+  }
+
+  /** The tile shares an edge with the blank, so a tap on it would move it. Writes no log. */
+  canMove(tile: PuzzleTile): boolean {
+    return DIRECTIONS.some((direction) => this.tileToward(direction) === tile);
   }
 }
 

@@ -1,7 +1,5 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
 import { html, nothing } from "lit-html";
-import { guard } from "lit-html/directives/guard.js";
-import { styleMap } from "lit-html/directives/style-map.js";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
@@ -11,11 +9,12 @@ import { basePictureServiceToken, type PictureEntry } from "../../services/base-
 import { accessibleName } from "../../ui/accessible-names";
 import { arrowRoundBack } from "../../ui/icons";
 import type { PuzzleTile } from "../model/puzzle-tile";
-import { cssUrl } from "./css-url";
-import { gameAccessibleName } from "./game-accessible-names";
-import { type Direction, GameBoard, type GameBoardCollaborators } from "./game-board";
-import { directionOfKey, directionOfSwipe } from "./move-input";
+import { GameBoard, type GameBoardCollaborators } from "./game-board";
+import { renderBoard, tileFaces } from "./game-board-view";
+import { bindMoveInput, type MoveIntent } from "./move-input";
+import { imagePictureLoader, type PictureLoader, type PictureState } from "./picture-loader";
 import { pxLength } from "./px-length";
+import { TileSlides } from "./tile-slide";
 import "./game.page.css";
 
 export interface GamePageCollaborators extends GameBoardCollaborators {
@@ -27,16 +26,9 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: { back(defaultHref?: string): unknown };
+  /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
+  loadPicture: PictureLoader;
 }
-
-/** The transform a moved tile slides in from; the phase flips so that each move restarts it. */
-interface Slide {
-  x: string;
-  y: string;
-  phase: "a" | "b";
-}
-
-let screensMade = 0;
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
@@ -45,6 +37,8 @@ export class GamePage extends GameBoard implements Screen {
   picture: PictureEntry | undefined = undefined;
   board: HTMLElement | undefined = undefined;
   background: HTMLElement | undefined = undefined;
+  /** Whether the file at `puzzleImage` has arrived; unset while there is none. */
+  pictureState: PictureState | undefined = undefined;
 
   private readonly params: GamePageCollaborators["params"];
   private readonly platform: GamePageCollaborators["platform"];
@@ -53,16 +47,9 @@ export class GamePage extends GameBoard implements Screen {
   private readonly translate: GamePageCollaborators["translate"];
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
-
-  /** Element ids for the grid's rows to own their cells; unique while screens coexist. */
-  private readonly idPrefix = `game${++screensMade}-tile`;
-  private readonly slides = new Map<PuzzleTile, Slide>();
-  /** One handler per tile for the life of the screen, so a redraw never rebinds one. */
-  private tapHandlers: Array<(event: MouseEvent) => void> = [];
-  private swipeStart: { x: number; y: number; pointer: number } | undefined;
-  /** A swipe on a tile also ends in a click on it; that click is the swipe, not a tap. */
-  private swallowClick = false;
-  private document: Document | undefined;
+  private readonly loadPicture: PictureLoader;
+  private readonly slides = new TileSlides();
+  private unbindInput: (() => void) | undefined;
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
@@ -74,6 +61,7 @@ export class GamePage extends GameBoard implements Screen {
     this.translate = collaborators.translate;
     this.view = collaborators.view;
     this.nav = collaborators.nav;
+    this.loadPicture = collaborators.loadPicture;
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -86,6 +74,7 @@ export class GamePage extends GameBoard implements Screen {
       .then((entries) => {
         if (this.destroyed) return;
         this.lookUpPicture(entries);
+        this.probePicture();
         this.view.requestDraw();
       })
       // The player is shown nothing and plays without a picture; the log says why.
@@ -94,29 +83,37 @@ export class GamePage extends GameBoard implements Screen {
     this.mapTiles();
     this.shuffle();
     this.ads.BannerAd();
-    this.tapHandlers = this.tiles.map((tile) => (event) => this.onTileClick(tile, event));
   }
 
-  /** Sizes the board once its layout exists. */
+  /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
   onViewBuilt(root: HTMLElement): void {
-    this.document = root.ownerDocument;
     this.board = root.querySelector<HTMLElement>("[data-board]") ?? undefined;
     this.background = root.querySelector<HTMLElement>("[data-full-picture]") ?? undefined;
-    this.sizeBoardAndLayer();
+    this.sizeBoard();
     this.view.requestDraw();
   }
 
+  /** Presses and keys count only while the screen is shown. */
   onDidEnter(): void {
-    this.document?.addEventListener("keydown", this.onKeyDown);
+    const board = this.board;
+    if (board === undefined || this.unbindInput !== undefined) return;
+    this.unbindInput = bindMoveInput(board, board.ownerDocument, {
+      canMove: (k) => {
+        const tile = this.tiles[k - 1];
+        return tile !== undefined && this.canMove(tile);
+      },
+      onIntent: (intent) => this.applyMove(intent),
+    });
   }
 
   onWillLeave(): void {
-    this.document?.removeEventListener("keydown", this.onKeyDown);
+    this.unbindInput?.();
+    this.unbindInput = undefined;
   }
 
   onDestroy(): void {
     this.destroyed = true;
-    this.document?.removeEventListener("keydown", this.onKeyDown);
+    this.onWillLeave();
   }
 
   /** The first entry whose id is `pictureId`, character for character; none leaves no picture. */
@@ -125,18 +122,15 @@ export class GamePage extends GameBoard implements Screen {
     if (this.picture !== undefined) this.puzzleImage = this.picture.imageUrl;
   }
 
-  /** A tap, an arrow key or a swipe: one move by the rules, then one redraw. */
-  tap(tile: PuzzleTile): void {
-    const from = tile.current;
-    this.moveTile(tile);
-    if (tile.current !== from) {
-      const previous = this.slides.get(tile);
-      this.slides.set(tile, {
-        x: pxLength(from.location.left - tile.current.location.left),
-        y: pxLength(from.location.top - tile.current.location.top),
-        phase: previous?.phase === "a" ? "b" : "a",
-      });
-    }
+  /**
+   * Where every tap, key and swipe ends: the tile it names, one move by the rules (counter and
+   * goal), the moved tile's slide, one redraw. A direction with no tile that way does nothing.
+   */
+  applyMove(intent: MoveIntent): void {
+    const tile = this.tileOf(intent);
+    if (tile === undefined) return;
+    const result = this.moveTile(tile);
+    if (result !== undefined) this.slides.record(result);
     this.view.requestDraw();
   }
 
@@ -147,20 +141,9 @@ export class GamePage extends GameBoard implements Screen {
     this.view.requestDraw();
   }
 
-  /** Moves the tile that would slide `direction` into the blank, if there is one. */
-  slide(direction: Direction): void {
-    const tile = this.tileToward(direction);
-    if (tile !== undefined) this.tap(tile);
-  }
-
-  /**
-   * The board's grid for screen readers sits beside the tile boxes, not around them: its rows
-   * own the boxes by id in cell order, while the boxes stay in tile order and never move in
-   * the page, so a move changes two boxes and the owning rows' lists, nothing else.
-   */
   render() {
-    const t = (key: string) => this.translate.instant(key);
     const language = this.translate.defaultLang;
+    const side = this.boardSide();
     return html`
       <header class="toolbar">
         <button
@@ -173,151 +156,74 @@ export class GamePage extends GameBoard implements Screen {
           ${arrowRoundBack}
         </button>
       </header>
-      <main class="game">
-        <p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${t("game.counter")}</span><span data-counter>${this.counter}</span></p>
-        <div
-          class=${this.goal ? "board over" : "board"}
-          data-board
-          @pointerdown=${this.onPointerDown}
-          @pointerup=${this.onPointerUp}
-          @pointercancel=${this.onPointerCancel}
-        >
-          <div
-            class="board-grid"
-            role="grid"
-            aria-label=${gameAccessibleName("board", language)}
-            aria-rowcount="3"
-            aria-colcount="3"
-          >
-            ${[0, 1, 2].map(
-              (row) =>
-                html`<div role="row" aria-rowindex=${row + 1} aria-owns=${this.rowOwns(row)}></div>`,
-            )}
-          </div>
-          ${this.tiles.map((tile, position) =>
-            guard(
-              [tile.current, this.puzzleImage, this.backgroundSize, this.slides.get(tile)],
-              () => this.renderTile(tile, position),
-            ),
-          )}
-          <div
-            class=${this.puzzleImage === undefined ? "full-picture" : "full-picture has-picture"}
-            data-full-picture
-            aria-hidden="true"
-            style=${styleMap({
-              backgroundImage:
-                this.puzzleImage === undefined ? undefined : cssUrl(this.puzzleImage),
+      <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
+        <div class="game-layout">
+          <div class="game-status">${this.renderCounter()}</div>
+          <div class="board-room">
+            ${renderBoard({
+              tiles: this.tiles,
+              stylesOf: this.stylesOf,
+              slideOf: this.slideOf,
+              goal: this.goal,
+              side,
+              backgroundSize: this.backgroundSize,
+              puzzleImage: this.puzzleImage,
+              faces: tileFaces(this.puzzleImage, this.pictureState),
+              language,
             })}
-          ></div>
+          </div>
+          <div class="game-actions">${this.renderShuffle()}</div>
         </div>
-        <button type="button" class="game-shuffle" data-action="shuffle" @click=${this.onShuffle}>
-          <span data-i18n="game.shuffle">${t("game.shuffle")}</span>
-        </button>
       </main>
     `;
   }
 
-  private renderTile(tile: PuzzleTile, position: number) {
-    const styles = this.getStyles(tile);
-    const number = tile.goal.index;
-    const slide = this.slides.get(tile);
-    const column = ((tile.current.index - 1) % 3) + 1;
-    return html`<div
-      class="tile"
-      id=${this.idPrefix + number}
-      data-tile=${number}
-      data-slide=${slide?.phase ?? "none"}
-      role="gridcell"
-      aria-colindex=${column}
-      ?hidden=${styles.hidden}
-      style=${styleMap({
-        top: styles.top,
-        left: styles.left,
-        width: styles.width,
-        height: styles.height,
-        backgroundImage: styles.backgroundImage,
-        backgroundPosition: styles.backgroundPosition,
-        backgroundSize: styles.backgroundSize,
-        "--slide-x": slide?.x,
-        "--slide-y": slide?.y,
-      })}
-      @click=${this.tapHandlers[position]}
-    ><button type="button" class="tile-face" aria-label=${number}>${
-      // Without a picture the numbers are what the player solves by.
-      this.puzzleImage === undefined ? number : nothing
-    }</button></div>`;
+  private renderCounter() {
+    return html`<p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${this.translate.instant("game.counter")}</span><span data-counter>${this.counter}</span></p>`;
   }
 
-  /** The ids of the tiles on a row's cells, left to right, for screen readers' reading order. */
-  private rowOwns(row: number): string {
-    const ids: string[] = [];
-    for (let cell = row * 3 + 1; cell <= row * 3 + 3; cell += 1) {
-      const tile = this.tiles.find((candidate) => candidate.current.index === cell);
-      if (tile !== undefined) ids.push(this.idPrefix + tile.goal.index);
+  private renderShuffle() {
+    return html`<button type="button" class="game-shuffle" data-action="shuffle" @click=${this.onShuffle}>
+      <span data-i18n="game.shuffle">${this.translate.instant("game.shuffle")}</span>
+    </button>`;
+  }
+
+  /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */
+  private boardSide(): string | undefined {
+    if (this.board === undefined || this.backgroundSize === undefined) return undefined;
+    return pxLength(this.tileSize * 3);
+  }
+
+  private tileOf(intent: MoveIntent): PuzzleTile | undefined {
+    switch (intent.kind) {
+      case "tile":
+        return this.tiles[intent.tile - 1];
+      case "cell":
+        return this.tiles.find((tile) => tile.current.index === intent.cell);
+      case "toward":
+        return this.tileToward(intent.direction);
     }
-    return ids.join(" ");
   }
 
-  private sizeBoardAndLayer(): void {
-    const backgroundSize = this.sizeBoard();
-    if (this.board === undefined) return;
-    const side = backgroundSize.split(" ")[0] ?? "";
-    this.board.style.width = side;
-    this.board.style.height = side;
-    if (this.background === undefined) return;
-    this.background.style.width = side;
-    this.background.style.height = side;
-    this.background.style.backgroundSize = backgroundSize;
+  private probePicture(): void {
+    const url = this.puzzleImage;
+    if (url === undefined) return;
+    this.pictureState = "loading";
+    void this.loadPicture(url).then((state) => {
+      if (this.destroyed || url !== this.puzzleImage) return;
+      this.pictureState = state;
+      this.view.requestDraw();
+    });
   }
 
-  private onTileClick(tile: PuzzleTile, event: MouseEvent): void {
-    // detail 0: a click from the keyboard, which no swipe precedes.
-    if (this.swallowClick && event.detail !== 0) {
-      this.swallowClick = false;
-      return;
-    }
-    this.tap(tile);
-  }
+  private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
+  private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
 
   private readonly onBack = () => {
     void this.nav.back("home");
   };
 
   private readonly onShuffle = () => this.deal();
-
-  private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
-    // Keys typed into an open alert or a field belong to it.
-    const target = event.target as Element | null;
-    if (target?.closest?.("dialog, input, textarea, select, [contenteditable]")) return;
-    const direction = directionOfKey(event.key);
-    if (direction === undefined) return;
-    event.preventDefault();
-    this.slide(direction);
-  };
-
-  private readonly onPointerDown = (event: PointerEvent) => {
-    this.swallowClick = false;
-    if (!event.isPrimary) return;
-    this.swipeStart = { x: event.clientX, y: event.clientY, pointer: event.pointerId };
-  };
-
-  private readonly onPointerUp = (event: PointerEvent) => {
-    const start = this.swipeStart;
-    this.swipeStart = undefined;
-    if (start === undefined || start.pointer !== event.pointerId) return;
-    const direction = directionOfSwipe(
-      { x: event.clientX - start.x, y: event.clientY - start.y },
-      { minimum: Math.max(24, this.tileSize / 4) },
-    );
-    if (direction === undefined) return;
-    this.swallowClick = true;
-    this.slide(direction);
-  };
-
-  private readonly onPointerCancel = () => {
-    this.swipeStart = undefined;
-  };
 }
 
 export function createGamePage(module: AppModule, { params, view, nav }: ScreenContext): GamePage {
@@ -331,6 +237,7 @@ export function createGamePage(module: AppModule, { params, view, nav }: ScreenC
     translate: module.get(translateToken),
     view,
     nav,
+    loadPicture: imagePictureLoader(() => new Image()),
     random: host.random,
     debugLog: host.debugLog,
   });

@@ -1,6 +1,12 @@
-// Turning an arrow key or a swipe into the direction a tile should slide; the board decides which tile.
+// The board's input: presses, swipes, arrow keys and keyboard activations turned into move intents.
 
 import type { Direction } from "./game-board";
+
+/** What the player asked for; the board decides whether anything moves. */
+export type MoveIntent =
+  | { kind: "tile"; tile: number }
+  | { kind: "cell"; cell: number }
+  | { kind: "toward"; direction: Direction };
 
 const ARROWS: Readonly<Record<string, Direction>> = {
   ArrowUp: "up",
@@ -32,4 +38,128 @@ export function directionOfSwipe(
   if (Math.max(across, along) < minimum || across === along) return undefined;
   if (across > along) return travel.x > 0 ? "right" : "left";
   return travel.y > 0 ? "down" : "up";
+}
+
+/** One finished press on the board: the tile it began on (if any) and how far it travelled. */
+export interface Press {
+  tile: number | undefined;
+  travel: { x: number; y: number };
+}
+
+/**
+ * A press that began on a tile that can move means that tile, however far the finger drifted;
+ * otherwise a long enough travel means the tile that would slide its way; a short press on a
+ * tile is a tap on it (which the move rule may refuse).
+ */
+export function intentOfPress(
+  press: Press,
+  options: SwipeOptions & { canMove(tile: number): boolean },
+): MoveIntent | undefined {
+  if (press.tile !== undefined && options.canMove(press.tile)) {
+    return { kind: "tile", tile: press.tile };
+  }
+  // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
+  const direction = directionOfSwipe(press.travel, { minimum: options.minimum });
+  if (direction !== undefined) return { kind: "toward", direction };
+  return press.tile === undefined ? undefined : { kind: "tile", tile: press.tile };
+}
+
+export interface MoveInputOptions {
+  /** Whether tile k would move if tapped now. */
+  canMove(tile: number): boolean;
+  onIntent(intent: MoveIntent): void;
+}
+
+/** The shortest swipe: a quarter of the drawn tile (a twelfth of the board), never under this. */
+const MINIMUM_SWIPE = 24;
+
+/** Numbers read from the board's hooks: the tile box under a press, the cell a button stands for. */
+function numberIn(target: EventTarget | null, selector: string, key: "tile" | "cell") {
+  const element = (target as Element | null)?.closest?.<HTMLElement>(selector);
+  const value = Number(element?.dataset[key]);
+  return Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * Listens on the board for presses and on `keys` for arrows until the returned unbind runs.
+ * Only a press whose pointerdown this binding saw counts, so a press that began before the board
+ * was bound (such as the second tap of a double tap that opened the screen) moves nothing.
+ */
+export function bindMoveInput(
+  board: HTMLElement,
+  keys: Pick<Document, "addEventListener" | "removeEventListener">,
+  { canMove, onIntent }: MoveInputOptions,
+): () => void {
+  let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0) return;
+    start = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      tile: numberIn(event.target, "[data-tile]", "tile"),
+    };
+    // A finger is held by what it pressed already; a mouse swipe that ends beyond the board
+    // must still end here.
+    if (event.pointerType !== "mouse") return;
+    try {
+      board.setPointerCapture(event.pointerId);
+    } catch {
+      // The pointer is already gone; its pointerup will not come either.
+    }
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (start === undefined || event.pointerId !== start.pointer) return;
+    const { x, y, tile } = start;
+    start = undefined;
+    const travel = { x: event.clientX - x, y: event.clientY - y };
+    const intent = intentOfPress(
+      { tile, travel },
+      {
+        canMove,
+        // Read only when it matters, and after the press: the board's drawn size now.
+        get minimum() {
+          return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / 12);
+        },
+      },
+    );
+    if (intent !== undefined) onIntent(intent);
+  };
+  const onPointerCancel = () => {
+    start = undefined;
+  };
+  const onClick = (event: MouseEvent) => {
+    // Clicks that end a press were handled at its pointerup; detail 0 is the keyboard or a
+    // screen reader activating a tile, which no press precedes.
+    if (event.detail !== 0) return;
+    const cell = numberIn(event.target, "[data-cell]", "cell");
+    if (cell !== undefined) return onIntent({ kind: "cell", cell });
+    const tile = numberIn(event.target, "[data-tile]", "tile");
+    if (tile !== undefined) onIntent({ kind: "tile", tile });
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+    // Keys typed into an open alert or a field belong to it.
+    const target = event.target as Element | null;
+    if (target?.closest?.("dialog, input, textarea, select, [contenteditable]")) return;
+    const direction = directionOfKey(event.key);
+    if (direction === undefined) return;
+    event.preventDefault();
+    onIntent({ kind: "toward", direction });
+  };
+
+  board.addEventListener("pointerdown", onPointerDown);
+  board.addEventListener("pointerup", onPointerUp);
+  board.addEventListener("pointercancel", onPointerCancel);
+  board.addEventListener("click", onClick);
+  keys.addEventListener("keydown", onKeyDown);
+  return () => {
+    start = undefined;
+    board.removeEventListener("pointerdown", onPointerDown);
+    board.removeEventListener("pointerup", onPointerUp);
+    board.removeEventListener("pointercancel", onPointerCancel);
+    board.removeEventListener("click", onClick);
+    keys.removeEventListener("keydown", onKeyDown);
+  };
 }

@@ -1,0 +1,100 @@
+// What the game's browser tests read and do on the board: the arrangement, cells on screen, presses.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { expect } from "vitest";
+import { activeScreen, openPhone, type PhoneOptions, textOf } from "./browser";
+
+export type GameScreen = ReturnType<typeof activeScreen>;
+
+export async function openGame(browser: Browser, options: PhoneOptions & { path: string }) {
+  const phone = await openPhone(browser, options);
+  const game = activeScreen(phone.page, "game");
+  await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+  return { ...phone, game };
+}
+
+/** The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes. */
+export function cellsOnPage(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const board = document.querySelector<HTMLElement>(
+      '[data-screen="game"]:not([hidden]) [data-board]',
+    );
+    if (board === null) throw new Error("no board");
+    const cells: number[] = [];
+    for (let k = 1; k <= 9; k += 1) {
+      const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
+      if (box === null) throw new Error(`no tile ${k}`);
+      // In the board's own pixels: the view may draw the board scaled.
+      const size = Number.parseFloat(box.style.width);
+      const row = Math.round(Number.parseFloat(box.style.top) / size);
+      const column = Math.round(Number.parseFloat(box.style.left) / size);
+      cells.push(row * 3 + column + 1);
+    }
+    return cells;
+  });
+}
+
+export const counterOf = (game: GameScreen) => textOf(game.locator("[data-counter]"));
+
+/** The centre of `cell` on the screen, wherever and however large the board is drawn. */
+export async function cellCentre(game: GameScreen, cell: number) {
+  const board = await game.locator("[data-board]").boundingBox();
+  if (board === null) throw new Error("no board box");
+  const size = board.width / 3;
+  return {
+    x: board.x + (((cell - 1) % 3) + 0.5) * size,
+    y: board.y + (Math.floor((cell - 1) / 3) + 0.5) * size,
+    size,
+  };
+}
+
+/** Cells next to `cell`. */
+export function neighboursOf(cell: number): number[] {
+  const row = Math.floor((cell - 1) / 3);
+  const column = (cell - 1) % 3;
+  return [
+    row > 0 ? cell - 3 : 0,
+    row < 2 ? cell + 3 : 0,
+    column > 0 ? cell - 1 : 0,
+    column < 2 ? cell + 1 : 0,
+  ].filter((next) => next > 0);
+}
+
+/** The arrangement after the tile on `cell` slides into the blank. */
+export function afterSlide(cells: readonly number[], cell: number): number[] {
+  const blank = cells[8] as number;
+  return cells.map((at) => (at === cell ? blank : at === blank ? cell : at));
+}
+
+type Point = { x: number; y: number };
+
+/** A press from `from` to `to` in a few steps, by a finger or by the mouse. */
+export async function drag(
+  context: BrowserContext,
+  page: Page,
+  pointer: "touch" | "mouse",
+  from: Point,
+  to: Point,
+) {
+  if (pointer === "mouse") {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 4 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [at] });
+  await touch("touchStart", from);
+  await touch("touchMove", { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 });
+  await touch("touchMove", to);
+  await touch("touchEnd", to);
+  await cdp.detach();
+}
+
+/** Resolves after the page has drawn the next frame: what an action's redraw waits for. */
+export function nextFrame(page: Page) {
+  return page.waitForFunction(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -1,0 +1,36 @@
+// The slide a moved tile makes from the cell it left: drawn as a transform it starts from.
+
+import type { PuzzleTile } from "../model/puzzle-tile";
+import type { MoveResult } from "./game-board";
+import { pxLength } from "./px-length";
+
+/** The offset a moved tile slides in from; the phase flips so that each move restarts it. */
+export interface Slide {
+  x: string;
+  y: string;
+  phase: "a" | "b";
+}
+
+/** The last slide of each tile that has moved since the deal. */
+export class TileSlides {
+  private readonly byTile = new Map<PuzzleTile, Slide>();
+
+  of(tile: PuzzleTile): Slide | undefined {
+    return this.byTile.get(tile);
+  }
+
+  /** A move replaces the tile's slide with a new one that starts over. */
+  record({ tile, from, to }: MoveResult): void {
+    const previous = this.byTile.get(tile);
+    this.byTile.set(tile, {
+      x: pxLength(from.location.left - to.location.left),
+      y: pxLength(from.location.top - to.location.top),
+      phase: previous?.phase === "a" ? "b" : "a",
+    });
+  }
+
+  /** A deal: tiles jump to their new cells, they do not slide. */
+  clear(): void {
+    this.byTile.clear();
+  }
+}

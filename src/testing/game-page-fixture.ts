@@ -1,0 +1,172 @@
+// Test support: a game screen drawn into happy-dom as the navigation would, with its collaborators faked.
+
+import { render } from "lit-html";
+import { GamePage } from "../app/pages/game/game.page";
+import type { PictureState } from "../app/pages/game/picture-loader";
+import type { PictureEntry } from "../app/services/base-picture.service";
+import { seededRandom } from "./seeded-random";
+
+export const CATALOGUE: PictureEntry[] = [
+  { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
+  { id: "007", imageUrl: "/assets/img/pictures/animals7.jpg", finished: false },
+  { id: "026", imageUrl: "/assets/img/pictures/nature4.png", finished: false },
+];
+const DICTIONARY: Record<string, string> = {
+  "game.counter": "Movements counter: ",
+  "game.shuffle": "Shuffle",
+};
+
+/** Every screen opened by a test, left and removed after it, as the navigation would. */
+const opened: Array<{ page: GamePage; root: HTMLElement }> = [];
+/** Leaves and removes every screen a test opened; call it from the test file's afterEach. */
+export function closeOpenedGames(): void {
+  for (const { page, root } of opened.splice(0)) {
+    page.onDestroy();
+    root.remove();
+  }
+}
+
+type Settled = Exclude<PictureState, "loading">;
+
+/** A pointer event at (x, y) from the first finger. */
+export const pointer = (type: string, x: number, y: number) =>
+  new PointerEvent(type, {
+    bubbles: true,
+    clientX: x,
+    clientY: y,
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+  });
+
+/**
+ * A press on `target` that travels `travel` pixels, as a browser reports it: pointerdown and
+ * pointerup on the element pressed, then the click that ends it.
+ */
+export function press(target: Element, travel: readonly [number, number] = [0, 0]) {
+  target.dispatchEvent(pointer("pointerdown", 100, 100));
+  target.dispatchEvent(pointer("pointerup", 100 + travel[0], 100 + travel[1]));
+  target.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
+}
+
+export function openGame(options: { id?: string; width?: number; seed?: number } = {}) {
+  let settle: { resolve(entries: PictureEntry[]): void; reject(error: Error): void } | undefined;
+  const read = new Promise<PictureEntry[]>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  const messages: string[] = [];
+  const backs: unknown[] = [];
+  const calls = { reads: 0, banners: 0 };
+  const probes: Array<{ url: string; settle(state: Settled): void }> = [];
+  let drawRequests = 0;
+  const root = document.createElement("section");
+  document.body.append(root);
+  const page = new GamePage({
+    params: { id: options.id ?? "001" },
+    platform: { width: () => options.width ?? 360 },
+    pictures: {
+      getBasePictures: () => {
+        calls.reads += 1;
+        return read;
+      },
+    },
+    ads: { BannerAd: () => (calls.banners += 1) },
+    translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
+    view: { requestDraw: () => (drawRequests += 1) },
+    nav: { back: (target) => backs.push(target) },
+    loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
+    random: seededRandom(options.seed ?? 1),
+    debugLog: { log: (message) => messages.push(message) },
+  });
+  const entry = { page, root };
+  opened.push(entry);
+  const draw = () => render(page.render(), root);
+  // What the navigation stack does: created, first drawing, view built, entered.
+  page.onCreated();
+  draw();
+  page.onViewBuilt(root);
+  draw();
+  page.onDidEnter();
+  /** Leaves and removes the screen now, as popping it off the stack does. */
+  const close = () => {
+    opened.splice(opened.indexOf(entry), 1);
+    page.onWillLeave();
+    page.onDestroy();
+    root.remove();
+  };
+  const $ = <E extends Element = HTMLElement>(selector: string) => {
+    const element = root.querySelector<E>(selector);
+    if (element === null) throw new Error(`no ${selector}`);
+    return element;
+  };
+  const tileBox = (k: number) => $(`[data-tile="${k}"]`);
+  const tileOnCell = (cell: number) => {
+    const tile = page.tiles.find((candidate) => candidate.current.index === cell);
+    if (tile === undefined) throw new Error(`no tile on ${cell}`);
+    return tile;
+  };
+  /** Presses the box of the tile on `cell` and draws, as a tap and its frame do. */
+  const tapCell = (cell: number) => {
+    press(tileBox(tileOnCell(cell).goal.index));
+    draw();
+  };
+  /** Taps tile k wherever it stands. */
+  const tapTile = (k: number) => {
+    press(tileBox(k));
+    draw();
+  };
+  const arrivePictures = async (entries: PictureEntry[] = CATALOGUE) => {
+    settle?.resolve(entries);
+    await read;
+    await Promise.resolve();
+    draw();
+  };
+  const failRead = async () => {
+    settle?.reject(new Error("404 /assets/data/pictures.json"));
+    await read.catch(() => {});
+    await Promise.resolve();
+    draw();
+  };
+  /** The picture file's probe answers. */
+  const settlePicture = async (state: Settled) => {
+    const probe = probes.at(-1);
+    if (probe === undefined) throw new Error("no picture probed");
+    probe.settle(state);
+    await Promise.resolve();
+    await Promise.resolve();
+    draw();
+  };
+  const counterLine = () => $(".game-counter").textContent ?? "";
+  const drawRequestCount = () => drawRequests;
+  return {
+    page,
+    root,
+    $,
+    tileBox,
+    tileOnCell,
+    tapCell,
+    tapTile,
+    draw,
+    close,
+    arrivePictures,
+    failRead,
+    settlePicture,
+    probes,
+    counterLine,
+    messages,
+    backs,
+    calls,
+    drawRequestCount,
+  };
+}
+
+/** The cell of some tile next to the blank. */
+export function movableCell(page: GamePage): number {
+  const directions = ["up", "down", "left", "right"] as const;
+  const tile = directions.map((direction) => page.tileToward(direction)).find(Boolean);
+  if (tile === undefined) throw new Error("no tile next to the blank");
+  return tile.current.index;
+}
+
+export const visibleTiles = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>("[data-tile]")].filter((box) => !box.hidden);
