@@ -4,6 +4,7 @@ import { render } from "lit-html";
 import { GamePage } from "../app/pages/game/game.page";
 import type { PictureState } from "../app/pages/game/picture-loader";
 import type { PictureEntry } from "../app/services/base-picture.service";
+import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
 import { seededRandom } from "./seeded-random";
 
 export const CATALOGUE: PictureEntry[] = [
@@ -14,7 +15,26 @@ export const CATALOGUE: PictureEntry[] = [
 const DICTIONARY: Record<string, string> = {
   "game.counter": "Movements counter: ",
   "game.shuffle": "Shuffle",
+  "solve.fewest": "Fewest moves: ",
+  "solve.solved.in": "Solved in ",
+  "solve.move.one": "move",
+  "solve.move.other": "moves",
+  "solve.solved.fewest": "Fewest possible: ",
+  "solve.solved.hints": "Hints used: ",
+  "solve.solved.perfect": "Perfect!",
+  "solve.next": "Next picture",
+  "solve.hint": "Hint",
+  "solve.peek": "Peek",
+  "solve.peek.none": "No picture",
 };
+
+/** The game's solver answered by breadth-first search, so that screen tests stand apart from it. */
+export function searchSolver(cells: readonly number[]) {
+  const moves = distanceToHome(cells);
+  if (moves === undefined) return undefined;
+  const first = shortestTaps(cells)[0];
+  return { moves, hintTiles: first === undefined ? [] : [first] };
+}
 
 /** Every screen opened by a test, left and removed after it, as the navigation would. */
 const opened: Array<{ page: GamePage; root: HTMLElement }> = [];
@@ -56,6 +76,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   });
   const messages: string[] = [];
   const backs: unknown[] = [];
+  const replaces: string[] = [];
   const calls = { reads: 0, banners: 0 };
   const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
@@ -73,7 +94,11 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     ads: { BannerAd: () => (calls.banners += 1) },
     translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
     view: { requestDraw: () => (drawRequests += 1) },
-    nav: { back: (target) => backs.push(target) },
+    nav: {
+      back: (target) => backs.push(target),
+      navigateReplace: (path) => replaces.push(path),
+    },
+    solve: searchSolver,
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
@@ -155,6 +180,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     counterLine,
     messages,
     backs,
+    replaces,
     calls,
     drawRequestCount,
   };

@@ -69,6 +69,24 @@ describe("NavStack", () => {
     expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
   });
 
+  it("puts a new screen in place of the top one on a step sideways; back still leads below", async () => {
+    const { nav, ids, mounted, addresses, log } = setUp("/home");
+    await nav.start();
+    await nav.navigateForward("/category");
+    await nav.navigateForward("/game/001");
+    const first = nav.active as TestScreen;
+    log.length = 0;
+    await nav.navigateReplace("/game/002");
+    expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
+    expect((nav.active as TestScreen).context.params).toEqual({ id: "002" });
+    expect(mounted.has(first)).toBe(false);
+    expect(log).toContain("game#3 destroyed");
+    expect(addresses).toEqual(["/home", "/category", "/game/002"]);
+    await nav.back();
+    expect(ids()).toEqual(["home#1", "category#2"]);
+    expect(addresses).toEqual(["/home", "/category"]);
+  });
+
   it("goes home as a backward step when the toolbar back has nothing below", async () => {
     const { nav, ids, addresses, log } = setUp("/category");
     await nav.start();

@@ -30,7 +30,8 @@ interface Opened {
   path: string;
 }
 
-type Placement = "push" | "root";
+/** On top of the stack, in place of its top screen, or alone on it. */
+type Placement = "push" | "replace" | "root";
 
 /**
  * A screen whose chunk is still loading. A forward step's history entry is up from its start, so
@@ -79,6 +80,17 @@ export class NavStack {
     if (this.pending) return Promise.resolve();
     // A chunk that cannot load leaves the player where they are.
     return this.open(path, "push", { history: "push" }).catch((error) =>
+      this.options.debugLog.log(`no screen for "${path}": ${error}`),
+    );
+  }
+
+  /**
+   * A step sideways: a new screen in place of the top one, which is discarded; the screens
+   * below, and the way back to them, stay as they were.
+   */
+  navigateReplace(path: string): Promise<void> {
+    if (this.pending) return Promise.resolve();
+    return this.open(path, "replace", { history: "replace" }).catch((error) =>
       this.options.debugLog.log(`no screen for "${path}": ${error}`),
     );
   }
@@ -181,8 +193,9 @@ export class NavStack {
 
     // Covered screens were told when they were covered; only the active one leaves now.
     this.stack.at(-1)?.screen.onWillLeave?.();
-    if (placement === "root") {
-      for (const opened of this.stack.splice(0)) {
+    if (placement === "root" || placement === "replace") {
+      const discarded = placement === "root" ? this.stack.splice(0) : this.stack.splice(-1);
+      for (const opened of discarded) {
         outlet.unmount(opened.screen);
         opened.screen.onDestroy?.();
       }

@@ -24,6 +24,12 @@ export interface BoardViewModel {
   puzzleImage: string | undefined;
   faces: TileFaces;
   language: string | undefined;
+  /** The tile a standing hint points at. */
+  hintTile: number | undefined;
+  /** The whole picture shows over the board while the player peeks. */
+  peeking: boolean;
+  /** What a screen reader hears after the hinted tile's number. */
+  hintLabel: string;
 }
 
 /** Numbers stay until the picture has arrived, so a slow or missing file never hides the puzzle. */
@@ -42,17 +48,30 @@ const ROWS = [
 ];
 
 export function renderBoard(model: BoardViewModel) {
-  const { tiles, goal, side, faces, puzzleImage } = model;
+  const { tiles, goal, side, faces, puzzleImage, hintTile } = model;
   const shown = faces === "picture";
+  const classes = ["board", goal ? "over" : "", model.peeking && shown ? "peek" : ""];
   return html`<div
-    class=${goal ? "board over" : "board"}
+    class=${classes.filter(Boolean).join(" ")}
     data-board
     data-faces=${faces}
     style=${side === undefined ? nothing : `width: ${side}; height: ${side}`}
   >
     ${tiles.map((tile) =>
-      guard([tile.current, puzzleImage, model.backgroundSize, model.slideOf(tile), shown], () =>
-        renderTile(tile, model.stylesOf(tile), model.slideOf(tile), shown),
+      guard(
+        [
+          tile.current,
+          puzzleImage,
+          model.backgroundSize,
+          model.slideOf(tile),
+          shown,
+          hintTile === tile.goal.index,
+        ],
+        () =>
+          renderTile(tile, model.stylesOf(tile), model.slideOf(tile), {
+            pictureShown: shown,
+            hinted: hintTile === tile.goal.index,
+          }),
       ),
     )}
     <div
@@ -84,13 +103,14 @@ function renderTile(
   tile: PuzzleTile,
   styles: TileStyles,
   slide: Slide | undefined,
-  pictureShown: boolean,
+  { pictureShown, hinted }: { pictureShown: boolean; hinted: boolean },
 ) {
   const number = tile.goal.index;
   return html`<div
     class="tile"
     data-tile=${number}
     data-slide=${slide?.phase ?? "none"}
+    ?data-hint=${hinted}
     aria-hidden="true"
     ?hidden=${styles.hidden}
     style=${styleMap({
@@ -112,7 +132,7 @@ function renderTile(
  * row by row while the tile boxes stay in tile order. They lie over the tiles and take no
  * pointer presses, which belong to the tiles beneath.
  */
-function renderCells({ tiles, language }: BoardViewModel) {
+function renderCells({ tiles, language, hintTile, hintLabel }: BoardViewModel) {
   const onCell: Array<PuzzleTile | undefined> = [];
   for (const tile of tiles) onCell[tile.current.index] = tile;
   return html`<div
@@ -126,7 +146,12 @@ function renderCells({ tiles, language }: BoardViewModel) {
       (cells, row) => html`<div class="board-row" role="row" aria-rowindex=${row + 1}>
         ${cells.map((cell, column) =>
           // Only the two cells a move changes draw again.
-          guard([onCell[cell], language], () => renderCell(cell, column, onCell[cell], language)),
+          guard([onCell[cell], language, hintTile], () =>
+            renderCell(cell, column, onCell[cell], {
+              language,
+              hint: onCell[cell]?.goal.index === hintTile ? hintLabel : undefined,
+            }),
+          ),
         )}
       </div>`,
     )}
@@ -137,12 +162,13 @@ function renderCell(
   cell: number,
   column: number,
   tile: PuzzleTile | undefined,
-  language: string | undefined,
+  { language, hint }: { language: string | undefined; hint: string | undefined },
 ) {
-  const label =
+  const name =
     tile === undefined || tile.isBlank
       ? accessibleName("emptyCell", language)
       : String(tile.goal.index);
+  const label = hint ? `${name}, ${hint}` : name;
   return html`<div role="gridcell" aria-colindex=${column + 1}>
     <button type="button" class="cell" data-cell=${cell} aria-label=${label}></button>
   </div>`;

@@ -191,11 +191,25 @@ describe("play", () => {
       return tile?.isBlank ? "Empty cell" : String(tile?.goal.index);
     });
     expect(rows).toEqual([byCell.slice(0, 3), byCell.slice(3, 6), byCell.slice(6, 9)]);
-    // Tab follows the page's order: back, the nine cells row by row, Shuffle.
-    const focusable = [...root.querySelectorAll("button")].map(
-      (button) => button.dataset.action ?? button.dataset.cell,
-    );
-    expect(focusable).toEqual(["back", "1", "2", "3", "4", "5", "6", "7", "8", "9", "shuffle"]);
+    // Tab follows the page's order: the toolbar, the nine cells row by row, Shuffle (peek waits
+    // for a picture).
+    const focusable = [...root.querySelectorAll("button")]
+      .filter((button) => !button.disabled)
+      .map((button) => button.dataset.action ?? button.dataset.cell);
+    expect(focusable).toEqual([
+      "back",
+      "hint",
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+      "8",
+      "9",
+      "shuffle",
+    ]);
     expect(visibleTiles(root).every((box) => box.getAttribute("aria-hidden") === "true")).toBe(
       true,
     );

@@ -6,14 +6,22 @@ import type { TranslateService } from "../../../platform/translation/translate-s
 import { type AppModule, translateToken } from "../../app.module";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
-import { accessibleName } from "../../ui/accessible-names";
-import { arrowRoundBack } from "../../ui/icons";
 import type { PuzzleTile } from "../model/puzzle-tile";
+import { fewestMoves } from "./fewest-moves";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { renderBoard, tileFaces } from "./game-board-view";
+import { renderCounter, renderShuffle, renderToolbar } from "./game-controls-view";
 import { bindMoveInput, type MoveIntent } from "./move-input";
+import { nextPictureId } from "./next-picture";
 import { imagePictureLoader, type PictureLoader, type PictureState } from "./picture-loader";
 import { pxLength } from "./px-length";
+import { type Cells, SolveHelp, type Solver } from "./solve-help";
+import {
+  type HelpViewModel,
+  renderFewestLine,
+  renderHelpButtons,
+  renderSolved,
+} from "./solve-help-view";
 import { TileSlides } from "./tile-slide";
 import "./game.page.css";
 
@@ -25,9 +33,11 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   ads: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { back(defaultHref?: string): unknown };
+  nav: { back(defaultHref?: string): unknown; navigateReplace(path: string): unknown };
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
   loadPicture: PictureLoader;
+  /** The exact fewest moves from an arrangement, with the tiles that begin a shortest solve. */
+  solve: Solver;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -39,6 +49,12 @@ export class GamePage extends GameBoard implements Screen {
   background: HTMLElement | undefined = undefined;
   /** Whether the file at `puzzleImage` has arrived; unset while there is none. */
   pictureState: PictureState | undefined = undefined;
+  /** The fewest moves of the deal, the standing hint and the solved summary. */
+  readonly help: SolveHelp;
+  /** The whole picture shows over the board while this is true. */
+  peeking = false;
+  /** The catalogue as the read delivered it, for the picture after this one. */
+  catalogue: readonly PictureEntry[] = [];
 
   private readonly params: GamePageCollaborators["params"];
   private readonly platform: GamePageCollaborators["platform"];
@@ -62,6 +78,7 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.help = new SolveHelp(collaborators.solve);
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -82,6 +99,7 @@ export class GamePage extends GameBoard implements Screen {
     this.buildHomeTiles();
     this.mapTiles();
     this.shuffle();
+    this.help.dealt(this.cells());
     this.ads.BannerAd();
   }
 
@@ -118,6 +136,7 @@ export class GamePage extends GameBoard implements Screen {
 
   /** The first entry whose id is `pictureId`, character for character; none leaves no picture. */
   lookUpPicture(entries: readonly PictureEntry[]): void {
+    this.catalogue = entries;
     this.picture = entries.find((entry) => entry.id === this.pictureId);
     if (this.picture !== undefined) this.puzzleImage = this.picture.imageUrl;
   }
@@ -130,7 +149,10 @@ export class GamePage extends GameBoard implements Screen {
     const tile = this.tileOf(intent);
     if (tile === undefined) return;
     const result = this.moveTile(tile);
-    if (result !== undefined) this.slides.record(result);
+    if (result !== undefined) {
+      this.slides.record(result);
+      this.help.moved(this.counter, this.goal);
+    }
     this.view.requestDraw();
   }
 
@@ -138,27 +160,39 @@ export class GamePage extends GameBoard implements Screen {
   deal(): void {
     this.shuffle();
     this.slides.clear();
+    this.help.dealt(this.cells());
     this.view.requestDraw();
+  }
+
+  /** Marks the tile that begins a shortest solution from here; moves and counts nothing. */
+  showHint(): void {
+    this.help.hint(this.cells());
+    this.view.requestDraw();
+  }
+
+  /** Shows or hides the whole picture over the board; there is none to show until it has arrived. */
+  peek(shown: boolean): void {
+    const next = shown && this.pictureState === "loaded";
+    if (next === this.peeking) return;
+    this.peeking = next;
+    this.view.requestDraw();
+  }
+
+  /** The catalogue's next picture (after the last, the first), in place of this game. */
+  openNextPicture(): void {
+    const id = nextPictureId(this.catalogue, this.pictureId);
+    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`);
   }
 
   render() {
     const language = this.translate.defaultLang;
     const side = this.boardSide();
+    const help = this.helpView();
     return html`
-      <header class="toolbar">
-        <button
-          type="button"
-          class="icon-button"
-          data-action="back"
-          aria-label=${accessibleName("back", language)}
-          @click=${this.onBack}
-        >
-          ${arrowRoundBack}
-        </button>
-      </header>
+      ${renderToolbar(language, this.onBack, renderHelpButtons(help))}
       <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
         <div class="game-layout">
-          <div class="game-status">${this.renderCounter()}</div>
+          <div class="game-status">${renderCounter(this.text, this.counter)}${renderFewestLine(help)}</div>
           <div class="board-room">
             ${renderBoard({
               tiles: this.tiles,
@@ -170,22 +204,35 @@ export class GamePage extends GameBoard implements Screen {
               puzzleImage: this.puzzleImage,
               faces: tileFaces(this.puzzleImage, this.pictureState),
               language,
+              hintTile: this.help.hintTile,
+              peeking: this.peeking,
+              hintLabel: this.translate.instant("solve.hinted"),
             })}
+            ${renderSolved(help)}
           </div>
-          <div class="game-actions">${this.renderShuffle()}</div>
+          <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
         </div>
       </main>
     `;
   }
 
-  private renderCounter() {
-    return html`<p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${this.translate.instant("game.counter")}</span><span data-counter>${this.counter}</span></p>`;
+  private helpView(): HelpViewModel {
+    return {
+      help: this.help,
+      text: this.text,
+      language: this.translate.defaultLang,
+      canPeek: this.pictureState === "loaded",
+      peeking: this.peeking,
+      canGoNext: nextPictureId(this.catalogue, this.pictureId) !== undefined,
+      onHint: this.onHint,
+      onPeekHold: this.onPeekHold,
+      onPeekToggle: this.onPeekToggle,
+      onNext: this.onNext,
+    };
   }
 
-  private renderShuffle() {
-    return html`<button type="button" class="game-shuffle" data-action="shuffle" @click=${this.onShuffle}>
-      <span data-i18n="game.shuffle">${this.translate.instant("game.shuffle")}</span>
-    </button>`;
+  private cells(): Cells {
+    return this.tiles.map((tile) => tile.current.index);
   }
 
   /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */
@@ -224,6 +271,11 @@ export class GamePage extends GameBoard implements Screen {
   };
 
   private readonly onShuffle = () => this.deal();
+  private readonly onHint = () => this.showHint();
+  private readonly onPeekHold = (held: boolean) => this.peek(held);
+  private readonly onPeekToggle = () => this.peek(!this.peeking);
+  private readonly onNext = () => this.openNextPicture();
+  private readonly text = (key: string) => this.translate.instant(key);
 }
 
 export function createGamePage(module: AppModule, { params, view, nav }: ScreenContext): GamePage {
@@ -238,6 +290,7 @@ export function createGamePage(module: AppModule, { params, view, nav }: ScreenC
     view,
     nav,
     loadPicture: imagePictureLoader(() => new Image()),
+    solve: fewestMoves,
     random: host.random,
     debugLog: host.debugLog,
   });

@@ -1,0 +1,31 @@
+// The game screen's own lines: the toolbar, the movement counter and the Shuffle button.
+import { html } from "lit-html";
+import { accessibleName } from "../../ui/accessible-names";
+import { arrowRoundBack } from "../../ui/icons";
+
+/** Back at the start; whatever else the screen offers at the end. */
+export function renderToolbar(language: string | undefined, onBack: () => void, end: unknown) {
+  return html`<header class="toolbar">
+    <button
+      type="button"
+      class="icon-button"
+      data-action="back"
+      aria-label=${accessibleName("back", language)}
+      @click=${onBack}
+    >
+      ${arrowRoundBack}
+    </button>
+    <span class="toolbar-spacer"></span>
+    ${end}
+  </header>`;
+}
+
+export function renderCounter(text: (key: string) => string, counter: number) {
+  return html`<p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${text("game.counter")}</span><span data-counter>${counter}</span></p>`;
+}
+
+export function renderShuffle(text: (key: string) => string, onShuffle: () => void) {
+  return html`<button type="button" class="game-shuffle" data-action="shuffle" @click=${onShuffle}>
+    <span data-i18n="game.shuffle">${text("game.shuffle")}</span>
+  </button>`;
+}

@@ -1,0 +1,88 @@
+// The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
+import { html, nothing } from "lit-html";
+import { eye, lightBulb } from "../../ui/icons";
+import { solvedMessage } from "./solved-message";
+import "./solve-help.css";
+import type { SolveHelp } from "./solve-help";
+
+export interface HelpViewModel {
+  help: SolveHelp;
+  text: (key: string) => string;
+  language: string | undefined;
+  /** The whole picture is there to peek at. */
+  canPeek: boolean;
+  peeking: boolean;
+  /** There is a next picture to open. */
+  canGoNext: boolean;
+  onHint(): void;
+  /** A press held on the peek button shows the picture; its end hides it. */
+  onPeekHold(held: boolean): void;
+  /** One press from a keyboard or a screen reader: shows the picture, or hides it again. */
+  onPeekToggle(): void;
+  onNext(): void;
+}
+
+export function renderHelpButtons(model: HelpViewModel) {
+  const { text, canPeek, peeking } = model;
+  const hold = (held: boolean) => (event: PointerEvent) => {
+    if (!canPeek || (held && event.button !== 0)) return;
+    if (held) (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    model.onPeekHold(held);
+  };
+  return html`<button
+      type="button"
+      class="icon-button"
+      data-action="hint"
+      aria-label=${text("solve.hint")}
+      title=${text("solve.hint")}
+      @click=${model.onHint}
+    >
+      ${lightBulb}
+    </button>
+    <button
+      type="button"
+      class=${peeking ? "icon-button peeking" : "icon-button"}
+      data-action="peek"
+      aria-label=${text(canPeek ? "solve.peek" : "solve.peek.none")}
+      title=${text(canPeek ? "solve.peek" : "solve.peek.none")}
+      aria-pressed=${peeking ? "true" : "false"}
+      ?disabled=${!canPeek}
+      @pointerdown=${hold(true)}
+      @pointerup=${hold(false)}
+      @pointercancel=${hold(false)}
+      @lostpointercapture=${hold(false)}
+      @contextmenu=${(event: Event) => event.preventDefault()}
+      @click=${(event: MouseEvent) => {
+        // A pointer's click ends a hold, already handled; keys and screen readers click with 0.
+        if (event.detail === 0) model.onPeekToggle();
+      }}
+    >
+      ${eye}
+    </button>`;
+}
+
+export function renderFewestLine({ help, text }: HelpViewModel) {
+  return html`<p class="game-fewest"><span data-i18n="solve.fewest">${text("solve.fewest")}</span><span data-par>${help.fewest ?? ""}</span></p>`;
+}
+
+/** A polite live region that is always there, so that the message is read when it arrives. */
+export function renderSolved(model: HelpViewModel) {
+  const { help, text, language } = model;
+  const solved = help.solved;
+  return html`<div class="game-solved" aria-live="polite" aria-atomic="true">
+    ${
+      solved === undefined
+        ? nothing
+        : html`<div class="game-solved-card">
+            <p data-solved>${solvedMessage(solved, language ?? "en", text)}</p>
+            ${
+              model.canGoNext
+                ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
+                    ${text("solve.next")}
+                  </button>`
+                : nothing
+            }
+          </div>`
+    }
+  </div>`;
+}

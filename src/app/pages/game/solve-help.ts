@@ -1,0 +1,50 @@
+// What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
+import type { FewestMoves } from "./fewest-moves";
+import type { SolvedSummary } from "./solved-message";
+
+/** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
+export type Cells = readonly number[];
+
+export type Solver = (cells: Cells) => FewestMoves | undefined;
+
+/**
+ * Follows the game through deals and moves. A hint moves nothing and counts no move; it stands
+ * until the next move or deal. The summary is there from the move that solves the board until
+ * the next move or deal.
+ */
+export class SolveHelp {
+  /** The fewest moves that solve the current deal (undefined only where the solver refuses it). */
+  fewest: number | undefined = undefined;
+  /** The tile (1..8) whose move begins a shortest solution from where the board stood when asked. */
+  hintTile: number | undefined = undefined;
+  hintsUsed = 0;
+  solved: SolvedSummary | undefined = undefined;
+
+  constructor(private readonly solve: Solver) {}
+
+  dealt(cells: Cells): void {
+    this.fewest = this.solve(cells)?.moves;
+    this.hintTile = undefined;
+    this.hintsUsed = 0;
+    this.solved = undefined;
+  }
+
+  /** After a move that moved a tile: `moves` is the counter, `goal` whether it solved the board. */
+  moved(moves: number, goal: boolean): void {
+    this.hintTile = undefined;
+    this.solved =
+      goal && this.fewest !== undefined
+        ? { moves, fewest: this.fewest, hints: this.hintsUsed }
+        : undefined;
+  }
+
+  /** Points at a tile to move next; asking again while a hint stands counts no second hint. */
+  hint(cells: Cells): number | undefined {
+    if (this.hintTile !== undefined) return this.hintTile;
+    const first = this.solve(cells)?.hintTiles[0];
+    if (first === undefined) return undefined;
+    this.hintTile = first;
+    this.hintsUsed += 1;
+    return first;
+  }
+}
