@@ -1,6 +1,6 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
-import { eye, lightBulb } from "../../ui/icons";
+import { eye, lightBulb } from "./help-icons";
 import { solvedMessage } from "./solved-message";
 import "./solve-help.css";
 import type { SolveHelp } from "./solve-help";
