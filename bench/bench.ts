@@ -11,10 +11,11 @@ import { lighthouseFigures, measureLighthouse } from "./lighthouse-scores";
 import { measureRoundTrips, memoryFigures } from "./round-trip-memory";
 import { measureScreenPaint, screenPaintFigures } from "./screen-paint";
 import { repoRoot, serveProductionBuild } from "./served-build";
+import { measureSolver, solverFigures } from "./solver-time";
 import { spreadOf } from "./stats";
 import { measureTaps, tapFigures } from "./tap-latency";
 
-const groups = ["bytes", "home", "screens", "taps", "memory", "lighthouse"] as const;
+const groups = ["bytes", "home", "screens", "taps", "solver", "memory", "lighthouse"] as const;
 type Group = (typeof groups)[number];
 
 const { values } = parseArgs({
@@ -24,6 +25,7 @@ const { values } = parseArgs({
     "screen-runs": { type: "string", default: "5" },
     "tap-runs": { type: "string", default: "3" },
     taps: { type: "string", default: "200" },
+    "solver-runs": { type: "string", default: "5" },
     "memory-runs": { type: "string", default: "3" },
     "lighthouse-runs": { type: "string", default: "3" },
     only: { type: "string", default: groups.join(",") },
@@ -41,6 +43,7 @@ const options = {
   screenRuns: count("screen-runs"),
   tapRuns: count("tap-runs"),
   taps: count("taps"),
+  solverRuns: count("solver-runs"),
   memoryRuns: count("memory-runs"),
   lighthouseRuns: count("lighthouse-runs"),
   only: new Set(
@@ -88,6 +91,14 @@ try {
     figures.push(
       ...(await measureGroup("taps", tapFigures, () =>
         measureTaps(browser, served.baseUrl, { runs: options.tapRuns, taps: options.taps }),
+      )),
+    );
+  }
+  if (options.only.has("solver")) {
+    log(`fewest-moves solver, ${options.solverRuns} runs`);
+    figures.push(
+      ...(await measureGroup("solver", solverFigures, () =>
+        measureSolver(browser, served.baseUrl, options.solverRuns),
       )),
     );
   }

@@ -20,9 +20,10 @@ import { BLANK_LINE_BIT, WALKING_TABLE } from "./walking-distance";
  *
  * h is the pattern table's estimate (pattern-table.ts) once that table is built, and the
  * walking distance (walking-distance.ts) until then: loading this module starts the table's
- * build, in slices of their own tasks. Either estimate
- * changes by a table read or two per move, so a step of the search costs a few reads and
- * writes of typed arrays and allocates nothing.
+ * build, in slices of their own tasks. Either estimate changes by a table read or two per
+ * move, so a step of the search costs a few reads and writes of typed arrays and allocates
+ * nothing. The pattern table is the stronger estimate by far: the slowest arrangement takes
+ * about a fifth of the time it takes by walking distance.
  *
  * The hints come from the last round: each first move is searched at the winning bound until
  * it finds a solution or is exhausted, so every tile whose move begins a shortest solution is

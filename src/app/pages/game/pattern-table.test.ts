@@ -1,0 +1,67 @@
+// Tests for the pattern table: built in slices of any size, it is the table a plain search from home gives.
+
+import { describe, expect, it, vi } from "vitest";
+import { buildPatternCosts } from "../../../testing/pattern-cost-search";
+
+type PatternTableModule = typeof import("./pattern-table");
+
+/** A fresh copy of the module, with no table built yet. */
+const freshModule = async (): Promise<PatternTableModule> => {
+  vi.resetModules();
+  return import("./pattern-table");
+};
+
+describe("the pattern table", () => {
+  const expected = buildPatternCosts();
+
+  it.each([1, 7, 400, Number.POSITIVE_INFINITY])(
+    "built in slices of %s states, is the plain search's table",
+    async (states) => {
+      const { buildPatternTable, readyPatternTable } = await freshModule();
+      let slices = 0;
+      while (!buildPatternTable(states)) {
+        expect(readyPatternTable()).toBeNull();
+        slices += 1;
+      }
+      expect(slices).toBeLessThan(2 * 15_120 * 5);
+      expect([...(readyPatternTable() as Uint8Array)]).toEqual([...expected]);
+    },
+  );
+
+  it("holds every placing of both groups, 0 at home", () => {
+    // 9 * 8 * 7 * 6 placings of four tiles on distinct cells, for each group.
+    expect(expected.filter((cost) => cost !== 255)).toHaveLength(2 * 3024);
+    const homes = [0 * 729 + 1 * 81 + 3 * 9 + 4, 6561 + 2 * 729 + 5 * 81 + 6 * 9 + 7];
+    expect(homes.map((at) => expected[at])).toEqual([0, 0]);
+  });
+
+  it("builds itself in tasks of its own once asked, each ending when its time is up", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    // A clock that moves on 1 ms each time it is read.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 1));
+    try {
+      const module = await freshModule();
+      module.preparePatternTable();
+      module.preparePatternTable(); // asking twice starts one build
+      expect(module.readyPatternTable()).toBeNull();
+      expect(vi.getTimerCount()).toBe(1);
+      let tasks = 0;
+      while (module.readyPatternTable() === null) {
+        const read = clock;
+        vi.advanceTimersToNextTimer();
+        // The clock is read at the start and after each look: SLICE_MS looks at most.
+        expect(clock - read).toBeLessThanOrEqual(module.SLICE_MS + 1);
+        expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+        tasks += 1;
+      }
+      expect(tasks).toBeGreaterThan(1);
+      expect([...(module.readyPatternTable() as Uint8Array)]).toEqual([...expected]);
+      module.preparePatternTable();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      now.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});
