@@ -5,7 +5,8 @@ import { build } from "vite";
 import { openPhone } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 import { repoRoot } from "./served-build";
-import { median, seededRandom, sleep } from "./stats";
+import { hardestDeals, randomArrangements, slowestDeals } from "./solver-deals";
+import { median, sleep } from "./stats";
 
 /** Random deals per run, beside the two hardest ones and the slowest known ones. */
 const randomDeals = 300;
@@ -56,20 +57,6 @@ export const solverFigures = {
   slowdown: { name: "fewest moves: slowdown the throttling gave a fixed loop", unit: "x" },
 } satisfies Record<string, FigureSpec>;
 
-/** The only two arrangements 31 moves from home (cells per tile, the blank last); the unit tests find them by search. */
-const hardestDeals = ["947652318", "987251346"];
-/** The arrangements slowest to solve by either estimate, found by timing all 181,440 in Node. */
-const slowestDeals = [
-  "963812745",
-  "963842751",
-  "963812754",
-  "963815742",
-  "963825417",
-  "321674859",
-  "759436128",
-  "147538692",
-];
-
 const entry = "bench/solver-entry.ts";
 const global = "quorvelFewestMoves";
 const pagePath = "/bench/fewest-moves.html";
@@ -93,27 +80,6 @@ async function solverScript(): Promise<string> {
     for (const chunk of output.output) if (chunk.type === "chunk") return chunk.code;
   }
   throw new Error(`Vite built no script from ${entry}`);
-}
-
-/** Uniform over the solvable arrangements: shuffled, and drawn again when the parity is odd. */
-function randomArrangements(seed: number, count: number): number[][] {
-  const random = seededRandom(seed);
-  const deals: number[][] = [];
-  while (deals.length < count) {
-    const cells = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-    for (let i = cells.length - 1; i > 0; i -= 1) {
-      const j = Math.floor(random() * (i + 1));
-      [cells[i], cells[j]] = [cells[j] as number, cells[i] as number];
-    }
-    let inversions = 0;
-    for (let i = 0; i < 8; i += 1) {
-      for (let j = i + 1; j < 8; j += 1) {
-        if ((cells[j] as number) < (cells[i] as number)) inversions += 1;
-      }
-    }
-    if (inversions % 2 === 0) deals.push(cells);
-  }
-  return deals;
 }
 
 const digits = (text: string) => [...text].map(Number);
