@@ -69,7 +69,7 @@ export function renderFewestLine({ help, text }: HelpViewModel) {
 export function renderSolved(model: HelpViewModel) {
   const { help, text, language } = model;
   const solved = help.solved;
-  return html`<div class="game-solved" aria-live="polite" aria-atomic="true">
+  return html`<div class=${model.peeking ? "game-solved peeking" : "game-solved"} aria-live="polite" aria-atomic="true">
     ${
       solved === undefined
         ? nothing
