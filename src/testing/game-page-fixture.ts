@@ -98,7 +98,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
       back: (target) => backs.push(target),
       navigateReplace: (path) => replaces.push(path),
     },
-    solve: searchSolver,
+    solver: { solve: searchSolver },
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },

@@ -13,15 +13,11 @@ import { renderBoard, tileFaces } from "./game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./game-controls-view";
 import { bindMoveInput, type MoveIntent } from "./move-input";
 import { nextPictureId } from "./next-picture";
+import { whenPatternTableReady } from "./pattern-table";
 import { imagePictureLoader, type PictureLoader, type PictureState } from "./picture-loader";
 import { pxLength } from "./px-length";
-import { type Cells, SolveHelp, type Solver } from "./solve-help";
-import {
-  type HelpViewModel,
-  renderFewestLine,
-  renderHelpButtons,
-  renderSolved,
-} from "./solve-help-view";
+import { type Cells, SolveHelp, type SolverPort } from "./solve-help";
+import * as helpViews from "./solve-help-view";
 import { TileSlides } from "./tile-slide";
 import "./game.page.css";
 
@@ -36,8 +32,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   nav: { back(defaultHref?: string): unknown; navigateReplace(path: string): unknown };
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
   loadPicture: PictureLoader;
-  /** The exact fewest moves from an arrangement, with the tiles that begin a shortest solve. */
-  solve: Solver;
+  /** The exact fewest moves from an arrangement, and when it answers quickly. */
+  solver: SolverPort;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -78,7 +74,10 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
-    this.help = new SolveHelp(collaborators.solve);
+    this.help = new SolveHelp(
+      collaborators.solver,
+      () => this.destroyed || this.view.requestDraw(),
+    );
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -189,10 +188,10 @@ export class GamePage extends GameBoard implements Screen {
     const side = this.boardSide();
     const help = this.helpView();
     return html`
-      ${renderToolbar(language, this.onBack, renderHelpButtons(help))}
+      ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
         <div class="game-layout">
-          <div class="game-status">${renderCounter(this.text, this.counter)}${renderFewestLine(help)}</div>
+          <div class="game-status">${renderCounter(this.text, this.counter)}${helpViews.renderFewestLine(help)}</div>
           <div class="board-room">
             ${renderBoard({
               tiles: this.tiles,
@@ -208,7 +207,7 @@ export class GamePage extends GameBoard implements Screen {
               peeking: this.peeking,
               hintLabel: this.translate.instant("solve.hinted"),
             })}
-            ${renderSolved(help)}
+            ${helpViews.renderSolved(help)}
           </div>
           <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
         </div>
@@ -216,7 +215,7 @@ export class GamePage extends GameBoard implements Screen {
     `;
   }
 
-  private helpView(): HelpViewModel {
+  private helpView(): helpViews.HelpViewModel {
     return {
       help: this.help,
       text: this.text,
@@ -290,7 +289,7 @@ export function createGamePage(module: AppModule, { params, view, nav }: ScreenC
     view,
     nav,
     loadPicture: imagePictureLoader(() => new Image()),
-    solve: fewestMoves,
+    solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
     random: host.random,
     debugLog: host.debugLog,
   });

@@ -64,4 +64,23 @@ describe("the pattern table", () => {
       vi.useRealTimers();
     }
   });
+
+  it("tells those who wait once it is ready, each in a task after the last slice, and later ones at once", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      const module = await freshModule();
+      const told: string[] = [];
+      module.whenPatternTableReady(() =>
+        told.push(`first, ready: ${module.readyPatternTable() !== null}`),
+      );
+      module.whenPatternTableReady(() => told.push("second"));
+      expect(told).toEqual([]);
+      vi.runAllTimers();
+      expect(told).toEqual(["first, ready: true", "second"]);
+      module.whenPatternTableReady(() => told.push("at once"));
+      expect(told.at(-1)).toBe("at once");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -45,10 +45,21 @@ let group = -1;
 let head = 0;
 let tail = 0;
 let scheduled = false;
+const whenReady: Array<() => void> = [];
 
 /** The finished table, or null while it is being built (or not started). */
 export function readyPatternTable(): Uint8Array | null {
   return table;
+}
+
+/** Runs `run` once the table is ready: at once when it is, else after the build's last slice. */
+export function whenPatternTableReady(run: () => void): void {
+  if (table !== null) {
+    run();
+    return;
+  }
+  whenReady.push(run);
+  preparePatternTable();
 }
 
 /** Builds on for at most `states` states; true once the table is ready. */
@@ -84,6 +95,8 @@ function startGroup(): void {
   if (group === PATTERN_GROUPS.length) {
     table = costs as Uint8Array;
     costs = reached = queue = undefined;
+    // Each waiting answer in a task of its own, after the slice that finished the table.
+    for (const run of whenReady.splice(0)) setTimeout(run, 0);
     return;
   }
   costs ??= new Uint8Array(PATTERN_GROUPS.length * PLACINGS).fill(255);

@@ -7,6 +7,15 @@ export type Cells = readonly number[];
 
 export type Solver = (cells: Cells) => FewestMoves | undefined;
 
+export interface SolverPort {
+  solve: Solver;
+  /**
+   * Runs a deal's count once the solver answers quickly (its table built in the background);
+   * at once unless given. The count waits rather than hold up the deal's frame.
+   */
+  whenQuick?: (run: () => void) => void;
+}
+
 /**
  * Follows the game through deals and moves. A hint moves nothing and counts no move; it stands
  * until the next move or deal. The summary is there from the move that solves the board until
@@ -20,18 +29,38 @@ export class SolveHelp {
   hintsUsed = 0;
   solved: SolvedSummary | undefined = undefined;
 
-  constructor(private readonly solve: Solver) {}
+  private readonly solve: Solver;
+  private readonly whenQuick: (run: () => void) => void;
+  private readonly changed: () => void;
+  private dealtCells: Cells = [];
+  private deals = 0;
+
+  /** `changed` is told when a count that waited has arrived, to draw it. */
+  constructor({ solve, whenQuick = (run) => run() }: SolverPort, changed: () => void = () => {}) {
+    this.solve = solve;
+    this.whenQuick = whenQuick;
+    this.changed = changed;
+  }
 
   dealt(cells: Cells): void {
-    this.fewest = this.solve(cells)?.moves;
+    const deal = ++this.deals;
+    this.dealtCells = [...cells];
+    this.fewest = undefined;
     this.hintTile = undefined;
     this.hintsUsed = 0;
     this.solved = undefined;
+    this.whenQuick(() => {
+      if (deal !== this.deals || this.fewest !== undefined) return;
+      this.fewest = this.solve(this.dealtCells)?.moves;
+      this.changed();
+    });
   }
 
   /** After a move that moved a tile: `moves` is the counter, `goal` whether it solved the board. */
   moved(moves: number, goal: boolean): void {
     this.hintTile = undefined;
+    // A solve quicker than the solver's table: the deal is counted now, the slower way.
+    if (goal && this.fewest === undefined) this.fewest = this.solve(this.dealtCells)?.moves;
     this.solved =
       goal && this.fewest !== undefined
         ? { moves, fewest: this.fewest, hints: this.hintsUsed }

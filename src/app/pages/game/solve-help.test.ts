@@ -1,0 +1,51 @@
+// The help's bookkeeping: a deal's count that waits for a quick solver, hints counted once, the summary.
+import { describe, expect, it } from "vitest";
+import { searchSolver } from "../../../testing/game-page-fixture";
+import { SolveHelp } from "./solve-help";
+
+const HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+/** Tile 8 and the blank swapped: one move from home. */
+const ONE_AWAY = [1, 2, 3, 4, 5, 6, 7, 9, 8];
+/** Tiles 8, 5 and 4 slid into the blank in turn from home: three moves away. */
+const THREE_AWAY = [1, 2, 3, 5, 8, 6, 7, 9, 4];
+
+function heldSolver() {
+  const waiting: Array<() => void> = [];
+  let drawn = 0;
+  const help = new SolveHelp(
+    { solve: searchSolver, whenQuick: (run) => waiting.push(run) },
+    () => (drawn += 1),
+  );
+  return { help, waiting, drawn: () => drawn };
+}
+
+describe("SolveHelp", () => {
+  it("counts a deal once the solver is quick, and drops a count for a deal that was replaced", () => {
+    const { help, waiting, drawn } = heldSolver();
+    help.dealt(THREE_AWAY);
+    help.dealt(ONE_AWAY);
+    expect(help.fewest).toBeUndefined();
+    for (const run of waiting.splice(0)) run();
+    expect(help.fewest).toBe(1);
+    expect(drawn()).toBe(1);
+  });
+
+  it("counts the deal at once when the board is solved before the solver is quick", () => {
+    const { help } = heldSolver();
+    help.dealt(ONE_AWAY);
+    help.moved(1, true);
+    expect(help.solved).toEqual({ moves: 1, fewest: 1, hints: 0 });
+  });
+
+  it("counts a standing hint once, forgets it with a move, and has none to give at home", () => {
+    const help = new SolveHelp({ solve: searchSolver });
+    help.dealt(ONE_AWAY);
+    expect([help.hint(ONE_AWAY), help.hint(ONE_AWAY), help.hintsUsed]).toEqual([8, 8, 1]);
+    help.moved(1, true);
+    expect([help.hintTile, help.solved]).toEqual([undefined, { moves: 1, fewest: 1, hints: 1 }]);
+    expect(help.hint(HOME)).toBeUndefined();
+    expect(help.hintsUsed).toBe(1);
+    help.dealt(THREE_AWAY);
+    expect([help.fewest, help.hintsUsed, help.solved]).toEqual([3, 0, undefined]);
+  });
+});
