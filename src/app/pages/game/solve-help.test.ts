@@ -40,12 +40,29 @@ describe("SolveHelp", () => {
   it("counts a standing hint once, forgets it with a move, and has none to give at home", () => {
     const help = new SolveHelp({ solve: searchSolver });
     help.dealt(ONE_AWAY);
-    expect([help.hint(ONE_AWAY), help.hint(ONE_AWAY), help.hintsUsed]).toEqual([8, 8, 1]);
+    help.hint(ONE_AWAY);
+    help.hint(ONE_AWAY);
+    expect([help.hintTile, help.hintsUsed]).toEqual([8, 1]);
     help.moved(1, true);
     expect([help.hintTile, help.solved]).toEqual([undefined, { moves: 1, fewest: 1, hints: 1 }]);
-    expect(help.hint(HOME)).toBeUndefined();
+    help.hint(HOME);
+    expect(help.hintTile).toBeUndefined();
     expect(help.hintsUsed).toBe(1);
     help.dealt(THREE_AWAY);
     expect([help.fewest, help.hintsUsed, help.solved]).toEqual([3, 0, undefined]);
+  });
+
+  it("answers a hint once the solver is quick, and drops it when the board moved meanwhile", () => {
+    const { help, waiting, drawn } = heldSolver();
+    help.dealt(THREE_AWAY);
+    help.hint(THREE_AWAY);
+    expect(help.hintTile).toBeUndefined();
+    for (const run of waiting.splice(0)) run();
+    expect([help.hintTile, help.hintsUsed, drawn()]).toEqual([4, 1, 2]);
+    help.moved(1, false);
+    help.hint(ONE_AWAY);
+    help.moved(2, false);
+    for (const run of waiting.splice(0)) run();
+    expect([help.hintTile, help.hintsUsed]).toEqual([undefined, 1]);
   });
 });

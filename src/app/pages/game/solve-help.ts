@@ -34,6 +34,8 @@ export class SolveHelp {
   private readonly changed: () => void;
   private dealtCells: Cells = [];
   private deals = 0;
+  /** Raised by every deal and move: an answer about an older position is dropped. */
+  private positions = 0;
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
   constructor({ solve, whenQuick = (run) => run() }: SolverPort, changed: () => void = () => {}) {
@@ -44,6 +46,7 @@ export class SolveHelp {
 
   dealt(cells: Cells): void {
     const deal = ++this.deals;
+    this.positions += 1;
     this.dealtCells = [...cells];
     this.fewest = undefined;
     this.hintTile = undefined;
@@ -58,6 +61,7 @@ export class SolveHelp {
 
   /** After a move that moved a tile: `moves` is the counter, `goal` whether it solved the board. */
   moved(moves: number, goal: boolean): void {
+    this.positions += 1;
     this.hintTile = undefined;
     // A solve quicker than the solver's table: the deal is counted now, the slower way.
     if (goal && this.fewest === undefined) this.fewest = this.solve(this.dealtCells)?.moves;
@@ -67,13 +71,22 @@ export class SolveHelp {
         : undefined;
   }
 
-  /** Points at a tile to move next; asking again while a hint stands counts no second hint. */
-  hint(cells: Cells): number | undefined {
-    if (this.hintTile !== undefined) return this.hintTile;
-    const first = this.solve(cells)?.hintTiles[0];
-    if (first === undefined) return undefined;
-    this.hintTile = first;
-    this.hintsUsed += 1;
-    return first;
+  /**
+   * Points at a tile to move next, as soon as the solver is quick (at once, but in the first
+   * moments of a game opened at its address); a move or deal meanwhile drops the question.
+   * Asking again while a hint stands counts no second hint; at home there is none to give.
+   */
+  hint(cells: Cells): void {
+    if (this.hintTile !== undefined) return;
+    const asked = this.positions;
+    const at = [...cells];
+    this.whenQuick(() => {
+      if (asked !== this.positions || this.hintTile !== undefined) return;
+      const first = this.solve(at)?.hintTiles[0];
+      if (first === undefined) return;
+      this.hintTile = first;
+      this.hintsUsed += 1;
+      this.changed();
+    });
   }
 }
