@@ -11,6 +11,6 @@ import "./styles/global.css";
 // chunks loaded later could not share modules with an entry that is still waiting.)
 if (isNativeShell(window)) {
   import("./platform/native/native-shell")
-    .then(({ createShellHost }) => startApp(createShellHost(window), document, window))
+    .then(({ createShellHost }) => startApp(createShellHost(window), window))
     .catch((error) => new ConsoleDebugLog().log(`start failed: ${error}`));
-} else startApp(createBrowserHost(window), document, window);
+} else startApp(createBrowserHost(window), window);

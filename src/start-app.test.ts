@@ -28,7 +28,7 @@ describe("startApp", () => {
   it("hides the splash and logs why when the start fails", () => {
     document.body.innerHTML = "<main>no root here</main>";
     const shell = fakeShellHost();
-    startApp(shell.host, document, window);
+    startApp(shell.host, window);
     expect(shell.log).toEqual(["start failed: Error: the page has no <app-root>"]);
     expect(shell.splashHidden()).toBe(1);
   });
@@ -36,7 +36,7 @@ describe("startApp", () => {
   it("leaves the splash to the ready sequence when the start works", async () => {
     document.body.innerHTML = "<app-root></app-root>";
     const shell = fakeShellHost();
-    startApp(shell.host, document, window);
+    startApp(shell.host, window);
     expect(shell.log.filter((line) => line.startsWith("start failed"))).toEqual([]);
     // The ready sequence hides it once, when the host reports ready.
     await expect.poll(() => shell.splashHidden()).toBe(1);

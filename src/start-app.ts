@@ -5,10 +5,10 @@ import type { Host } from "./platform/host";
 import { retireStartFrame } from "./platform/start-frame";
 import { enableProdMode } from "./platform/toolkit-mode";
 
-export function startApp(host: Host, document: Document, window: Window): void {
+export function startApp(host: Host, window: Window): void {
   try {
     if (environment.production) enableProdMode();
-    const root = document.querySelector<HTMLElement>("app-root");
+    const root = window.document.querySelector<HTMLElement>("app-root");
     if (!root) throw new Error("the page has no <app-root>");
     const module = new AppModule(host);
     module.bootstrap(root, window);

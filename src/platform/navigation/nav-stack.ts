@@ -76,12 +76,7 @@ export class NavStack {
 
   /** A forward step: a new screen on top; the one below stays as it was. */
   navigateForward(path: string): Promise<void> {
-    // A second tap while a screen is still loading would stack it twice.
-    if (this.pending) return Promise.resolve();
-    // A chunk that cannot load leaves the player where they are.
-    return this.open(path, "push", { history: "push" }).catch((error) =>
-      this.options.debugLog.log(`no screen for "${path}": ${error}`),
-    );
+    return this.step(path, "push");
   }
 
   /**
@@ -89,10 +84,7 @@ export class NavStack {
    * below, and the way back to them, stay as they were.
    */
   navigateReplace(path: string): Promise<void> {
-    if (this.pending) return Promise.resolve();
-    return this.open(path, "replace", { history: "replace" }).catch((error) =>
-      this.options.debugLog.log(`no screen for "${path}": ${error}`),
-    );
+    return this.step(path, "replace");
   }
 
   /** The toolbar back button: pop, or go to the default target when nothing is below. */
@@ -111,6 +103,15 @@ export class NavStack {
   /** Draws every screen again, as when the dictionary has arrived. */
   drawAll(): void {
     this.options.outlet.drawAll();
+  }
+
+  private step(path: string, placement: "push" | "replace"): Promise<void> {
+    // A second tap while a screen is still loading would stack it twice.
+    if (this.pending) return Promise.resolve();
+    // A chunk that cannot load leaves the player where they are.
+    return this.open(path, placement, { history: placement }).catch((error) =>
+      this.options.debugLog.log(`no screen for "${path}": ${error}`),
+    );
   }
 
   private hardwareBack(): void {

@@ -8,15 +8,13 @@ export interface TranslationLoader {
   getTranslation(language: string): Promise<unknown>;
 }
 
-export type DictionaryOutcome = "arrived" | "failed";
-
 export class TranslateService {
   private dictionary: unknown;
   private language: string | undefined;
   private readonly listeners = new EventListeners<"change">();
-  private settle: (outcome: DictionaryOutcome) => void = () => {};
-  /** Completes once the dictionary's read has ended, telling whether it arrived or failed. */
-  readonly settled = new Promise<DictionaryOutcome>((resolve) => {
+  private settle: () => void = () => {};
+  /** Completes once the dictionary's read has ended, whether it arrived or failed. */
+  readonly settled = new Promise<void>((resolve) => {
     this.settle = resolve;
   });
 
@@ -40,10 +38,10 @@ export class TranslateService {
         if (this.language !== language) return;
         this.dictionary = dictionary;
         this.listeners.emit("change");
-        this.settle("arrived");
+        this.settle();
       },
       // A missing or broken dictionary leaves every text empty; nobody is told.
-      () => this.settle("failed"),
+      () => this.settle(),
     );
   }
 

@@ -50,30 +50,20 @@ const ROWS = [
 export function renderBoard(model: BoardViewModel) {
   const { tiles, goal, side, faces, puzzleImage, hintTile } = model;
   const shown = faces === "picture";
-  const classes = ["board", goal ? "over" : "", model.peeking && shown ? "peek" : ""];
+  const peek = model.peeking && shown;
   return html`<div
-    class=${classes.filter(Boolean).join(" ")}
+    class=${`board${goal ? " over" : ""}${peek ? " peek" : ""}`}
     data-board
     data-faces=${faces}
     style=${side === undefined ? nothing : `width: ${side}; height: ${side}`}
   >
-    ${tiles.map((tile) =>
-      guard(
-        [
-          tile.current,
-          puzzleImage,
-          model.backgroundSize,
-          model.slideOf(tile),
-          shown,
-          hintTile === tile.goal.index,
-        ],
-        () =>
-          renderTile(tile, model.stylesOf(tile), model.slideOf(tile), {
-            pictureShown: shown,
-            hinted: hintTile === tile.goal.index,
-          }),
-      ),
-    )}
+    ${tiles.map((tile) => {
+      const slide = model.slideOf(tile);
+      const hinted = hintTile === tile.goal.index;
+      return guard([tile.current, puzzleImage, model.backgroundSize, slide, shown, hinted], () =>
+        renderTile(tile, model.stylesOf(tile), slide, { pictureShown: shown, hinted }),
+      );
+    })}
     <div
       class=${shown ? "full-picture has-picture" : "full-picture"}
       data-full-picture

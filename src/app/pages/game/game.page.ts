@@ -205,7 +205,7 @@ export class GamePage extends GameBoard implements Screen {
               language,
               hintTile: this.help.hintTile,
               peeking: this.peeking,
-              hintLabel: this.translate.instant("solve.hinted"),
+              hintLabel: this.text("solve.hinted"),
             })}
             ${helpViews.renderSolved(help)}
           </div>
@@ -222,10 +222,10 @@ export class GamePage extends GameBoard implements Screen {
       language: this.translate.defaultLang,
       canPeek: this.pictureState === "loaded",
       peeking: this.peeking,
-      canGoNext: nextPictureId(this.catalogue, this.pictureId) !== undefined,
+      // Any catalogue has a picture after this one: the first follows the last.
+      canGoNext: this.catalogue.length > 0,
       onHint: this.onHint,
-      onPeekHold: this.onPeekHold,
-      onPeekToggle: this.onPeekToggle,
+      ...this.peekInput,
       onNext: this.onNext,
     };
   }
@@ -271,8 +271,11 @@ export class GamePage extends GameBoard implements Screen {
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
-  private readonly onPeekHold = (held: boolean) => this.peek(held);
-  private readonly onPeekToggle = () => this.peek(!this.peeking);
+  /** Made once, so that a redraw never hands the peek button new listeners. */
+  private readonly peekInput = helpViews.peekInput({
+    peek: (shown) => this.peek(shown),
+    peeking: () => this.peeking,
+  });
   private readonly onNext = () => this.openNextPicture();
   private readonly text = (key: string) => this.translate.instant(key);
 }

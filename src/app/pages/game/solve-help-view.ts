@@ -15,20 +15,33 @@ export interface HelpViewModel {
   /** There is a next picture to open. */
   canGoNext: boolean;
   onHint(): void;
-  /** A press held on the peek button shows the picture; its end hides it. */
-  onPeekHold(held: boolean): void;
-  /** One press from a keyboard or a screen reader: shows the picture, or hides it again. */
-  onPeekToggle(): void;
+  /** The peek button's pointer: held down it shows the picture, let go or lost it hides it. */
+  onPeekPointer(event: PointerEvent): void;
+  /** The peek button's click: from a keyboard or a screen reader it shows or hides the picture. */
+  onPeekClick(event: MouseEvent): void;
   onNext(): void;
+}
+
+const keepMenuClosed = (event: Event) => event.preventDefault();
+
+/** The peek button's listeners: held by a pointer it shows the picture, a key press toggles it. */
+export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean }) {
+  return {
+    onPeekPointer(event: PointerEvent) {
+      const held = event.type === "pointerdown";
+      if (held && event.button !== 0) return;
+      if (held) (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
+      page.peek(held);
+    },
+    onPeekClick(event: MouseEvent) {
+      // A pointer's click ends a hold, handled already; keys and screen readers click with 0.
+      if (event.detail === 0) page.peek(!page.peeking());
+    },
+  };
 }
 
 export function renderHelpButtons(model: HelpViewModel) {
   const { text, canPeek, peeking } = model;
-  const hold = (held: boolean) => (event: PointerEvent) => {
-    if (!canPeek || (held && event.button !== 0)) return;
-    if (held) (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
-    model.onPeekHold(held);
-  };
   return html`<button
       type="button"
       class="icon-button"
@@ -47,15 +60,12 @@ export function renderHelpButtons(model: HelpViewModel) {
       title=${text(canPeek ? "solve.peek" : "solve.peek.none")}
       aria-pressed=${peeking ? "true" : "false"}
       ?disabled=${!canPeek}
-      @pointerdown=${hold(true)}
-      @pointerup=${hold(false)}
-      @pointercancel=${hold(false)}
-      @lostpointercapture=${hold(false)}
-      @contextmenu=${(event: Event) => event.preventDefault()}
-      @click=${(event: MouseEvent) => {
-        // A pointer's click ends a hold, already handled; keys and screen readers click with 0.
-        if (event.detail === 0) model.onPeekToggle();
-      }}
+      @pointerdown=${model.onPeekPointer}
+      @pointerup=${model.onPeekPointer}
+      @pointercancel=${model.onPeekPointer}
+      @lostpointercapture=${model.onPeekPointer}
+      @contextmenu=${keepMenuClosed}
+      @click=${model.onPeekClick}
     >
       ${eye}
     </button>`;
