@@ -2,6 +2,7 @@
 
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
@@ -31,6 +32,7 @@ export default defineConfig({
     devServerSockets(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
+    eagerEntryCompile(),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
     VitePWA({
       // The entry registers it, in a browser's production build only (not inside the native shell).

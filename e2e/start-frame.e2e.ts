@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { homeScreenModule } from "../bench/bundle-sizes";
+import { eagerCompileHint } from "../scripts/eager-entry-compile";
 import { activeScreen, baseUrl, launchBrowser, openPhone, textOf } from "./browser";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
@@ -74,6 +75,20 @@ describe("the host page's first frame", () => {
     expect(html).toContain(
       `rel="modulepreload" crossorigin="" href="/${manifest[homeScreenModule].file}"`,
     );
+  });
+
+  it("starts the entry with the hint to compile it eagerly, and no other chunk", () => {
+    const manifest: Record<string, { file: string; isEntry?: boolean }> = JSON.parse(
+      readFileSync(join(dist, ".vite", "manifest.json"), "utf8"),
+    );
+    const chunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js"));
+    const hinted = chunks.filter((chunk) =>
+      readFileSync(join(dist, chunk.file), "utf8").startsWith(`${eagerCompileHint}\n`),
+    );
+    expect(hinted.map((chunk) => chunk.file)).toEqual(
+      chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.file),
+    );
+    expect(hinted).toHaveLength(1);
   });
 
   it("carries a policy that lets the built page connect to its own origin only", () => {
