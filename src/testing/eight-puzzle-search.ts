@@ -31,6 +31,17 @@ type Reading = number[];
 
 let distances: Int8Array | undefined;
 
+/** Every order of `cells`, one after the other (for nine cells, all 9! arrangements). */
+export function* everyOrder(cells: readonly number[], prefix: number[] = []): Generator<number[]> {
+  if (cells.length === 0) {
+    yield prefix;
+    return;
+  }
+  for (const [i, cell] of cells.entries()) {
+    yield* everyOrder([...cells.slice(0, i), ...cells.slice(i + 1)], [...prefix, cell]);
+  }
+}
+
 export function cellsOf(board: BoardLike): number[] {
   return board.tiles.map((tile) => tile.current.index);
 }

@@ -3,7 +3,12 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createBoard } from "../../../testing/board-fixture";
-import { type CellsPerTile, cellsOf, distanceToHome } from "../../../testing/eight-puzzle-search";
+import {
+  type CellsPerTile,
+  cellsOf,
+  distanceToHome,
+  everyOrder,
+} from "../../../testing/eight-puzzle-search";
 import { seededRandom } from "../../../testing/seeded-random";
 import { fewestMoves } from "./fewest-moves";
 import { buildPatternTable, readyPatternTable } from "./pattern-table";
@@ -17,16 +22,6 @@ const estimates: [string, Uint8Array | null][] = [
   ["walking distance", null],
   ["pattern table", table],
 ];
-
-function* orders(rest: number[], prefix: number[] = []): Generator<number[]> {
-  if (rest.length === 0) {
-    yield prefix;
-    return;
-  }
-  for (const [i, cell] of rest.entries()) {
-    yield* orders([...rest.slice(0, i), ...rest.slice(i + 1)], [...prefix, cell]);
-  }
-}
 
 const adjacent = (a: number, b: number) =>
   Math.abs(Math.floor((a - 1) / 3) - Math.floor((b - 1) / 3)) +
@@ -56,7 +51,7 @@ describe.each(estimates)("fewestMoves by %s against a breadth-first search", (_,
   const byDistance = new Map<number, number[][]>();
 
   beforeAll(() => {
-    for (const cells of orders(HOME)) {
+    for (const cells of everyOrder(HOME)) {
       const distance = distanceToHome(cells);
       if (distance === undefined) continue;
       const list = byDistance.get(distance) ?? [];

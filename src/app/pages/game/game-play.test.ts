@@ -14,6 +14,16 @@ import {
 
 afterEach(closeOpenedGames);
 
+/** Every change that `action` makes anywhere under `root`. */
+function mutationsDuring(root: Node, action: () => void): MutationRecord[] {
+  const observer = new MutationObserver(() => {});
+  observer.observe(root, { subtree: true, attributes: true, childList: true, characterData: true });
+  action();
+  const records = observer.takeRecords();
+  observer.disconnect();
+  return records;
+}
+
 describe("play", () => {
   it("marks the board over exactly while solved, and Shuffle clears it with the counter", () => {
     const { page, tapCell, tapTile, $, draw, counterLine } = openGame({ id: "1", seed: 11 });
@@ -41,16 +51,7 @@ describe("play", () => {
     const cell = movableCell(page);
     const moved = tileOnCell(cell).goal.index;
     const blankCell = page._getBlankTile().current.index;
-    const observer = new MutationObserver(() => {});
-    observer.observe(root, {
-      subtree: true,
-      attributes: true,
-      childList: true,
-      characterData: true,
-    });
-    tapCell(cell);
-    const records = observer.takeRecords();
-    observer.disconnect();
+    const records = mutationsDuring(root, () => tapCell(cell));
     const part = (node: Node) => {
       const element = node instanceof Element ? node : node.parentElement;
       const box = element?.closest<HTMLElement>("[data-tile]");
@@ -71,18 +72,12 @@ describe("play", () => {
     const { page, root, $, draw, tapCell, messages } = openGame({ seed: 4 });
     const far = page.tiles.find((tile) => !tile.isBlank && !page.canMove(tile));
     if (far === undefined) throw new Error("no far tile");
-    const observer = new MutationObserver(() => {});
-    observer.observe(root, {
-      subtree: true,
-      attributes: true,
-      childList: true,
-      characterData: true,
+    const records = mutationsDuring(root, () => {
+      tapCell(far.current.index);
+      press($("[data-board]"));
+      draw();
     });
-    tapCell(far.current.index);
-    press($("[data-board]"));
-    draw();
-    expect(observer.takeRecords()).toEqual([]);
-    observer.disconnect();
+    expect(records).toEqual([]);
     expect(page.counter).toBe(0);
     expect(messages).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 // Tests for isSolvable: it accepts exactly the orders a breadth-first search reaches from home.
 
 import { describe, expect, it } from "vitest";
-import { distanceToHome } from "../../../testing/eight-puzzle-search";
+import { distanceToHome, everyOrder } from "../../../testing/eight-puzzle-search";
 import { Location } from "../model/location";
 import { Tile } from "../model/tile";
 import { isSolvable } from "./is-solvable";
@@ -9,16 +9,6 @@ import { isSolvable } from "./is-solvable";
 /** Tiles whose indexes are `cells`; positions do not matter to the test. */
 const tilesOn = (cells: readonly number[]) =>
   cells.map((cell) => new Tile(cell, new Location(0, 0)));
-
-function* orders(rest: number[], prefix: number[] = []): Generator<number[]> {
-  if (rest.length === 0) {
-    yield prefix;
-    return;
-  }
-  for (const [i, cell] of rest.entries()) {
-    yield* orders([...rest.slice(0, i), ...rest.slice(i + 1)], [...prefix, cell]);
-  }
-}
 
 describe("isSolvable", () => {
   it.each<[string, number[], boolean]>([
@@ -34,7 +24,7 @@ describe("isSolvable", () => {
   it("accepts exactly the 181,440 reachable orders, 20,160 per cell of the blank", () => {
     const acceptedPerBlankCell = new Array<number>(10).fill(0);
     const disagreements: string[] = [];
-    for (const cells of orders([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
+    for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
       const accepted = isSolvable(tilesOn(cells));
       const reachable = distanceToHome(cells) !== undefined;
       if (accepted !== reachable && disagreements.length < 5) disagreements.push(cells.join(""));

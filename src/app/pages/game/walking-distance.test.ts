@@ -1,18 +1,8 @@
 // Tests for the walking-distance table: 105 readings, and an estimate that never overestimates and keeps the parity.
 
 import { describe, expect, it } from "vitest";
-import { distanceToHome } from "../../../testing/eight-puzzle-search";
+import { distanceToHome, everyOrder } from "../../../testing/eight-puzzle-search";
 import { BLANK_LINE_BIT, WALKING_TABLE } from "./walking-distance";
-
-function* orders(rest: number[], prefix: number[] = []): Generator<number[]> {
-  if (rest.length === 0) {
-    yield prefix;
-    return;
-  }
-  for (const [i, cell] of rest.entries()) {
-    yield* orders([...rest.slice(0, i), ...rest.slice(i + 1)], [...prefix, cell]);
-  }
-}
 
 /** Rows and columns' walking distances summed, for cells per tile (the blank last). */
 function walkingDistance(cells: readonly number[]): number {
@@ -41,7 +31,7 @@ describe("WALKING_TABLE", () => {
 
   it("never overestimates, keeps the parity of the fewest moves, and is 0 only at home", () => {
     const wrong: string[] = [];
-    for (const cells of orders([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
+    for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
       const distance = distanceToHome(cells);
       if (distance === undefined) continue;
       const estimate = walkingDistance(cells);
