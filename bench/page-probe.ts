@@ -131,6 +131,9 @@ export function pageProbe(): void {
       }
     }
   };
+  // Run once now, while the page has not started: its first call compiles it, and that must not
+  // land in the middle of the page's own start.
+  tag([]);
   const tagger = new MutationObserver(tag);
   tagger.observe(document, { childList: true, subtree: true });
   observers.push(tagger);
