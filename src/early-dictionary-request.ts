@@ -20,4 +20,5 @@ export function requestDictionaryEarly(window: Window): void {
   window.document.head.append(link);
 }
 
-requestDictionaryEarly(window);
+// From a microtask for the same reason as the start (see main.ts); it is queued first, so it runs first.
+queueMicrotask(() => requestDictionaryEarly(window));
