@@ -25,7 +25,6 @@ const DICTIONARY: Record<string, string> = {
   "solve.next": "Next picture",
   "solve.hint": "Hint",
   "solve.peek": "Peek",
-  "solve.peek.none": "No picture",
 };
 
 /** The game's solver answered by breadth-first search, so that screen tests stand apart from it. */

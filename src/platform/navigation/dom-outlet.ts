@@ -5,6 +5,10 @@ import type { Outlet, Screen } from "./screen";
 export class DomOutlet implements Outlet {
   private readonly roots = new Map<Screen, HTMLElement>();
   private readonly pending = new Set<Screen>();
+  /** Where the focus was in a covered screen, to take it back there when the screen shows again. */
+  private readonly lastFocus = new WeakMap<HTMLElement, HTMLElement>();
+  /** The first screen of the run leaves the focus where the browser put it. */
+  private shownBefore = false;
   private frame: number | undefined;
 
   constructor(
@@ -36,6 +40,10 @@ export class DomOutlet implements Outlet {
     const root = this.roots.get(screen);
     if (!root) return;
     if (!active) {
+      const focused = root.ownerDocument.activeElement;
+      if (focused instanceof HTMLElement && root.contains(focused)) {
+        this.lastFocus.set(root, focused);
+      }
       this.hide(root);
       return;
     }
@@ -44,6 +52,24 @@ export class DomOutlet implements Outlet {
     root.hidden = false;
     root.inert = false;
     root.removeAttribute("aria-hidden");
+    if (this.shownBefore) this.moveFocusInto(root);
+    this.shownBefore = true;
+  }
+
+  /**
+   * After a navigation the focus goes into the screen now shown, so that Tab goes on from there
+   * and a screen reader says where the player is: back where it was in a screen shown again,
+   * else the screen's own focus point (its heading, or the board), else the screen itself.
+   */
+  private moveFocusInto(root: HTMLElement): void {
+    const before = this.lastFocus.get(root);
+    this.lastFocus.delete(root);
+    const target =
+      (before?.isConnected && root.contains(before) ? before : undefined) ??
+      root.querySelector<HTMLElement>("[data-screen-focus]") ??
+      root;
+    if (target === root) root.tabIndex = -1;
+    target.focus({ preventScroll: true });
   }
 
   unmount(screen: Screen): void {

@@ -62,6 +62,28 @@ describe("NavStack", () => {
       expect(addresses).toEqual(["/category", "/home"]);
     });
 
+    it.each(["toolbar", "shell", "browser"] as const)(
+      "keeps the list on a %s back while Next's picture is still loading, and it never opens",
+      async (way) => {
+        const setup = setUp("/home");
+        const { nav, ids, addresses, hold } = setup;
+        await nav.start();
+        await nav.navigateForward("/category");
+        await nav.navigateForward("/game/001");
+        const release = hold("game");
+        const sideways = nav.navigateReplace("/game/002");
+        if (way === "toolbar") await nav.back("home");
+        else (way === "shell" ? setup.pressHardwareBack : setup.pressBrowserBack)();
+        release();
+        await sideways;
+        expect(ids()).toEqual(["home#1", "category#2"]);
+        expect(addresses).toEqual(["/home", "/category"]);
+        // Nothing is left pending: the next picture opens as usual.
+        await nav.navigateForward("/game/003");
+        expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
+      },
+    );
+
     it("stays on home when Start's screen is still loading", async () => {
       const { nav, ids, addresses, hold, pressBrowserBack, log } = setUp("/home");
       await nav.start();

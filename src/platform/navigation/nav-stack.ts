@@ -89,8 +89,10 @@ export class NavStack {
 
   /** The toolbar back button: pop, or go to the default target when nothing is below. */
   back(defaultHref: string = this.home): Promise<void> {
-    // Back wins over a screen still on its way: it never opens on top afterwards.
+    // Back wins over a screen still on its way: it never opens on top afterwards, nor in place
+    // of the screen that back leaves.
     const dropped = this.cancelPendingForward();
+    this.cancelPendingSideways();
     if (this.stack.length > 1) {
       this.pop();
       this.options.history.back(dropped ? 2 : 1);
@@ -120,6 +122,7 @@ export class NavStack {
       this.options.history.back();
       return;
     }
+    this.cancelPendingSideways();
     const top = this.stack.at(-1);
     // Home answers the press itself; elsewhere it pops when there is a screen below.
     if (!top || top.screen.name === this.home || this.stack.length < 2) return;
@@ -135,6 +138,15 @@ export class NavStack {
     this.pending = undefined;
     if (this.options.trace) this.options.debugLog.log("navigation: forward step cancelled");
     return true;
+  }
+
+  /** Cancels a step sideways whose screen is still loading: its entry is written only once it opens. */
+  private cancelPendingSideways(): void {
+    const step = this.pending;
+    if (step?.placement !== "replace") return;
+    step.cancelled = true;
+    this.pending = undefined;
+    if (this.options.trace) this.options.debugLog.log("navigation: sideways step cancelled");
   }
 
   private pop(): void {

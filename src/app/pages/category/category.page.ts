@@ -82,7 +82,7 @@ export class CategoryPage implements Screen {
         >
           ${arrowRoundBack}
         </button>
-        <h1 class="toolbar-title" data-i18n="category.title">
+        <h1 class="toolbar-title category-title" data-i18n="category.title" tabindex="-1" data-screen-focus>
           ${this.translate.instant("category.title")}
         </h1>
       </header>

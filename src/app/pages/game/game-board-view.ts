@@ -50,7 +50,7 @@ const ROWS = [
 export function renderBoard(model: BoardViewModel) {
   const { tiles, goal, side, faces, puzzleImage, hintTile } = model;
   const shown = faces === "picture";
-  const peek = model.peeking && shown;
+  const peek = model.peeking;
   return html`<div
     class=${`board${goal ? " over" : ""}${peek ? " peek" : ""}`}
     data-board
@@ -69,10 +69,15 @@ export function renderBoard(model: BoardViewModel) {
       data-full-picture
       aria-hidden="true"
       style=${layerStyle(model)}
-    ></div>
+    >${peek && !shown ? solvedNumbers : nothing}</div>
     ${renderCells(model)}
   </div>`;
 }
+
+/** Without a picture, a peek shows the board as it is when solved: its numbers, each at home. */
+const solvedNumbers = html`${[1, 2, 3, 4, 5, 6, 7, 8].map(
+  (number) => html`<span class="peek-number">${number}</span>`,
+)}`;
 
 /**
  * The layer is as large as the board and holds the whole picture, scaled as the tiles' is. A text,
@@ -128,6 +133,8 @@ function renderCells({ tiles, language, hintTile, hintLabel }: BoardViewModel) {
   return html`<div
     class="board-grid"
     role="grid"
+    tabindex="-1"
+    data-screen-focus
     aria-label=${accessibleName("board", language)}
     aria-rowcount="3"
     aria-colcount="3"

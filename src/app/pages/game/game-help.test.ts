@@ -75,15 +75,42 @@ describe("the game's help", () => {
     expect(root.querySelector("[data-solved]")).toBeNull();
   });
 
-  it("peeks only at a picture that has arrived: held, toggled from the keyboard, never moving a tile", async () => {
+  it("praises no solve made by hints, even one in the fewest moves: it tells the hints", () => {
+    const { page, $, root, draw, tapTile } = openGame({ seed: 4 });
+    const fewest = distanceToHome(cellsOf(page)) as number;
+    for (let i = 0; i < fewest; i += 1) {
+      $('[data-action="hint"]').click();
+      draw();
+      tapTile(Number($("[data-tile][data-hint]").dataset.tile));
+    }
+    expect(page.goal).toBe(true);
+    expect(root.querySelector("[data-solved]")?.textContent).toBe(
+      `Solved in ${fewest} moves. Fewest possible: ${fewest}. Hints used: ${fewest}.`,
+    );
+  });
+
+  it("peeks at any time: the solved board's numbers until the picture has arrived, then the picture", async () => {
     const { page, $, draw, arrivePictures, settlePicture } = openGame({ seed: 6 });
-    const peek = $<HTMLButtonElement>('[data-action="peek"]');
-    expect(peek.disabled).toBe(true);
-    await arrivePictures();
-    expect($<HTMLButtonElement>('[data-action="peek"]').disabled).toBe(true);
-    await settlePicture("loaded");
     const button = $<HTMLButtonElement>('[data-action="peek"]');
     expect(button.disabled).toBe(false);
+    const layer = () => $("[data-full-picture]");
+    button.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }));
+    draw();
+    expect([...layer().querySelectorAll(".peek-number")].map((n) => n.textContent)).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+      "8",
+    ]);
+    button.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }));
+    draw();
+    expect(layer().querySelectorAll(".peek-number").length).toBe(0);
+    await arrivePictures();
+    await settlePicture("loaded");
     const before = cellsOf(page);
     const board = () => $("[data-board]").classList.contains("peek");
     button.dispatchEvent(
@@ -91,10 +118,15 @@ describe("the game's help", () => {
     );
     draw();
     expect(board()).toBe(true);
+    // A second finger lifting leaves the hold; the holding one ends it.
+    button.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, button: 0, pointerId: 2 }));
+    draw();
+    expect(board()).toBe(true);
     button.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, button: 0, pointerId: 1 }));
     button.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
     draw();
     expect(board()).toBe(false);
+    expect(layer().querySelectorAll(".peek-number").length).toBe(0);
     button.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }));
     draw();
     expect([board(), button.getAttribute("aria-pressed")]).toEqual([true, "true"]);

@@ -176,7 +176,7 @@ describe("play", () => {
   });
 
   it("is a grid of the cells in board order, each named by its tile, activated from the keyboard", () => {
-    const { page, $, root, draw } = openGame({ seed: 8 });
+    const { page, $, root, draw, messages } = openGame({ seed: 8 });
     expect($('[data-board] [role="grid"]').getAttribute("aria-rowcount")).toBe("3");
     const rows = [...root.querySelectorAll('[role="row"]')].map((row) =>
       [...row.querySelectorAll("button")].map((button) => button.getAttribute("aria-label")),
@@ -186,14 +186,15 @@ describe("play", () => {
       return tile?.isBlank ? "Empty cell" : String(tile?.goal.index);
     });
     expect(rows).toEqual([byCell.slice(0, 3), byCell.slice(3, 6), byCell.slice(6, 9)]);
-    // Tab follows the page's order: the toolbar, the nine cells row by row, Shuffle (peek waits
-    // for a picture).
-    const focusable = [...root.querySelectorAll("button")]
-      .filter((button) => !button.disabled)
-      .map((button) => button.dataset.action ?? button.dataset.cell);
+    // Tab follows the page's order: the toolbar, the nine cells row by row, Shuffle; no control
+    // is ever disabled.
+    const buttons = [...root.querySelectorAll("button")];
+    expect(buttons.filter((button) => button.disabled)).toEqual([]);
+    const focusable = buttons.map((button) => button.dataset.action ?? button.dataset.cell);
     expect(focusable).toEqual([
       "back",
       "hint",
+      "peek",
       "1",
       "2",
       "3",
@@ -208,6 +209,11 @@ describe("play", () => {
     expect(visibleTiles(root).every((box) => box.getAttribute("aria-hidden") === "true")).toBe(
       true,
     );
+    // Enter on the blank's cell does nothing and logs nothing.
+    const blankCell = page.tiles[8]?.current.index;
+    $(`[data-cell="${blankCell}"]`).click();
+    draw();
+    expect([page.counter, messages]).toEqual([0, []]);
     // Enter on a cell's button clicks it with no press before: the tile on that cell moves.
     const cell = movableCell(page);
     $(`[data-cell="${cell}"]`).click();

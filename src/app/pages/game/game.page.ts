@@ -7,6 +7,7 @@ import { type AppModule, translateToken } from "../../app.module";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
+import { watchBoardFit } from "./board-fit-fallback";
 import { fewestMoves } from "./fewest-moves";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { renderBoard, tileFaces } from "./game-board-view";
@@ -62,6 +63,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly loadPicture: PictureLoader;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
+  private unwatchFit: (() => void) | undefined;
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
@@ -107,6 +109,8 @@ export class GamePage extends GameBoard implements Screen {
     this.board = root.querySelector<HTMLElement>("[data-board]") ?? undefined;
     this.background = root.querySelector<HTMLElement>("[data-full-picture]") ?? undefined;
     this.sizeBoard();
+    const room = this.board?.parentElement;
+    if (room) this.unwatchFit = watchBoardFit(room, () => this.tileSize * 3);
     this.view.requestDraw();
   }
 
@@ -130,6 +134,7 @@ export class GamePage extends GameBoard implements Screen {
 
   onDestroy(): void {
     this.destroyed = true;
+    this.unwatchFit?.();
     this.onWillLeave();
   }
 
@@ -169,11 +174,10 @@ export class GamePage extends GameBoard implements Screen {
     this.view.requestDraw();
   }
 
-  /** Shows or hides the whole picture over the board; there is none to show until it has arrived. */
+  /** Shows or hides the whole picture over the board: the solved board's numbers until it has arrived. */
   peek(shown: boolean): void {
-    const next = shown && this.pictureState === "loaded";
-    if (next === this.peeking) return;
-    this.peeking = next;
+    if (shown === this.peeking) return;
+    this.peeking = shown;
     this.view.requestDraw();
   }
 
@@ -190,8 +194,7 @@ export class GamePage extends GameBoard implements Screen {
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
-        <div class="game-layout">
-          <div class="game-status">${renderCounter(this.text, this.counter)}${helpViews.renderFewestLine(help)}</div>
+        <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
           <div class="board-room">
             ${renderBoard({
               tiles: this.tiles,
@@ -207,9 +210,12 @@ export class GamePage extends GameBoard implements Screen {
               peeking: this.peeking,
               hintLabel: this.text("solve.hinted"),
             })}
-            ${helpViews.renderSolved(help)}
           </div>
-          <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
+          <div class="game-side">
+            <div class="game-status">${renderCounter(this.text, this.counter)}${helpViews.renderFewestLine(help)}</div>
+            ${helpViews.renderSolved(help)}
+            <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
+          </div>
         </div>
       </main>
     `;
@@ -220,7 +226,6 @@ export class GamePage extends GameBoard implements Screen {
       help: this.help,
       text: this.text,
       language: this.translate.defaultLang,
-      canPeek: this.pictureState === "loaded",
       peeking: this.peeking,
       // Any catalogue has a picture after this one: the first follows the last.
       canGoNext: this.catalogue.length > 0,
@@ -240,7 +245,13 @@ export class GamePage extends GameBoard implements Screen {
     return pxLength(this.tileSize * 3);
   }
 
+  /** The tile an intent names; the blank's cell names none, so a press there does nothing. */
   private tileOf(intent: MoveIntent): PuzzleTile | undefined {
+    const tile = this.tileNamedBy(intent);
+    return tile?.isBlank ? undefined : tile;
+  }
+
+  private tileNamedBy(intent: MoveIntent): PuzzleTile | undefined {
     switch (intent.kind) {
       case "tile":
         return this.tiles[intent.tile - 1];

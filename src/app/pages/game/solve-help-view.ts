@@ -1,7 +1,7 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
-import { eye, lightBulb } from "./help-icons";
-import { solvedMessage } from "./solved-message";
+import { arrowForward, eye, lightBulb } from "./help-icons";
+import { solvedSentences } from "./solved-message";
 import "./solve-help.css";
 import type { SolveHelp } from "./solve-help";
 
@@ -9,8 +9,6 @@ export interface HelpViewModel {
   help: SolveHelp;
   text: (key: string) => string;
   language: string | undefined;
-  /** The whole picture is there to peek at. */
-  canPeek: boolean;
   peeking: boolean;
   /** There is a next picture to open. */
   canGoNext: boolean;
@@ -24,14 +22,30 @@ export interface HelpViewModel {
 
 const keepMenuClosed = (event: Event) => event.preventDefault();
 
-/** The peek button's listeners: held by a pointer it shows the picture, a key press toggles it. */
+/**
+ * The peek button's listeners: held by a pointer it shows the picture until that pointer lifts
+ * or is cancelled, however far it drifts (the button takes no panning, and it captures the
+ * pointer); a key press toggles it.
+ */
 export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean }) {
+  let holder: number | undefined;
   return {
     onPeekPointer(event: PointerEvent) {
-      const held = event.type === "pointerdown";
-      if (held && event.button !== 0) return;
-      if (held) (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
-      page.peek(held);
+      if (event.type === "pointerdown") {
+        if (event.button !== 0 || holder !== undefined) return;
+        holder = event.pointerId;
+        try {
+          (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
+        } catch {
+          // The pointer is gone already; its pointerup or cancel still ends the hold.
+        }
+        page.peek(true);
+        return;
+      }
+      // Another finger lifting, or a mouse's other button, leaves the hold as it is.
+      if (event.pointerId !== holder) return;
+      holder = undefined;
+      page.peek(false);
     },
     onPeekClick(event: MouseEvent) {
       // A pointer's click ends a hold, handled already; keys and screen readers click with 0.
@@ -41,7 +55,7 @@ export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean
 }
 
 export function renderHelpButtons(model: HelpViewModel) {
-  const { text, canPeek, peeking } = model;
+  const { text, peeking } = model;
   return html`<button
       type="button"
       class="icon-button"
@@ -56,10 +70,9 @@ export function renderHelpButtons(model: HelpViewModel) {
       type="button"
       class=${peeking ? "icon-button peeking" : "icon-button"}
       data-action="peek"
-      aria-label=${text(canPeek ? "solve.peek" : "solve.peek.none")}
-      title=${text(canPeek ? "solve.peek" : "solve.peek.none")}
+      aria-label=${text("solve.peek")}
+      title=${text("solve.peek")}
       aria-pressed=${peeking ? "true" : "false"}
-      ?disabled=${!canPeek}
       @pointerdown=${model.onPeekPointer}
       @pointerup=${model.onPeekPointer}
       @pointercancel=${model.onPeekPointer}
@@ -79,16 +92,19 @@ export function renderFewestLine({ help, text }: HelpViewModel) {
 export function renderSolved(model: HelpViewModel) {
   const { help, text, language } = model;
   const solved = help.solved;
-  return html`<div class=${model.peeking ? "game-solved peeking" : "game-solved"} aria-live="polite" aria-atomic="true">
+  return html`<div class="game-solved" aria-live="polite" aria-atomic="true">
     ${
       solved === undefined
         ? nothing
         : html`<div class="game-solved-card">
-            <p data-solved>${solvedMessage(solved, language ?? "en", text)}</p>
+            <p data-solved>${solvedSentences(solved, language ?? "en", text).map(
+              ({ text: sentence, kind }, i) =>
+                html`${i > 0 ? " " : nothing}<span class=${`solved-${kind}`}>${sentence}</span>`,
+            )}</p>
             ${
               model.canGoNext
                 ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
-                    ${text("solve.next")}
+                    <span>${text("solve.next")}</span>${arrowForward}
                   </button>`
                 : nothing
             }

@@ -44,7 +44,17 @@ describe("solvedMessage", () => {
     [
       "en",
       { moves: 1, fewest: 1, hints: 1 },
-      "Solved in 1 move. Fewest possible: 1. Hints used: 1. Perfect: no solve is shorter!",
+      "Solved in 1 move. Fewest possible: 1. Hints used: 1.",
+    ],
+    [
+      "en",
+      { moves: 1, fewest: 1, hints: 0 },
+      "Solved in 1 move. Fewest possible: 1. Perfect: no solve is shorter!",
+    ],
+    [
+      "ru",
+      { moves: 20, fewest: 20, hints: 2 },
+      "Собрано за 20 ходов. Наименьшее возможное: 20. Использовано подсказок: 2.",
     ],
     [
       "ru",
@@ -58,5 +68,12 @@ describe("solvedMessage", () => {
     ],
   ] as const)("%s %j", (language, summary, message) => {
     expect(solvedMessage(summary, language, textsOf(language))).toBe(message);
+  });
+
+  it("leaves out every sentence whose words are missing, never its numbers alone", () => {
+    const summary = { moves: 24, fewest: 24, hints: 2 };
+    expect(solvedMessage(summary, "en", () => "")).toBe("");
+    const onlyFewest = (key: string) => (key === "solve.solved.fewest" ? "Fewest: " : "");
+    expect(solvedMessage(summary, "en", onlyFewest)).toBe("Fewest: 24.");
   });
 });

@@ -22,20 +22,48 @@ export function moveWord(count: number, language: string, text: (key: string) =>
   return text(`solve.move.${rules.select(count)}`) || text("solve.move.other");
 }
 
+/** One sentence of the message: its lead text, what follows it, and whether it is the praise. */
+export interface SolvedSentence {
+  text: string;
+  kind: "result" | "detail" | "praise";
+}
+
 /**
  * "Solved in 28 moves. Fewest possible: 22." with the hints used, if any, and a word of praise
- * when no solve could be shorter. Numbers are digits, as on the counter line.
+ * for a solve as short as can be, made without a hint. Numbers are digits, as on the counter
+ * line. A sentence whose words the dictionary lacks is left out whole, so that a missing
+ * dictionary leaves no stray numbers and dots.
  */
-export function solvedMessage(
+export function solvedSentences(
   { moves, fewest, hints }: SolvedSummary,
   language: string,
   text: (key: string) => string,
+): SolvedSentence[] {
+  const sentences: SolvedSentence[] = [];
+  const lead = text("solve.solved.in");
+  const word = moveWord(moves, language, text);
+  if (lead !== "" && word !== "")
+    sentences.push({ text: `${lead}${moves} ${word}.`, kind: "result" });
+  const fewestLead = text("solve.solved.fewest");
+  if (fewestLead !== "") sentences.push({ text: `${fewestLead}${fewest}.`, kind: "detail" });
+  const hintsLead = text("solve.solved.hints");
+  if (hints > 0 && hintsLead !== "") {
+    sentences.push({ text: `${hintsLead}${hints}.`, kind: "detail" });
+  }
+  const praise = text("solve.solved.perfect");
+  if (hints === 0 && moves === fewest && praise !== "") {
+    sentences.push({ text: praise, kind: "praise" });
+  }
+  return sentences;
+}
+
+/** The whole message as one text, as a screen reader hears it. */
+export function solvedMessage(
+  summary: SolvedSummary,
+  language: string,
+  text: (key: string) => string,
 ): string {
-  const sentences = [
-    `${text("solve.solved.in")}${moves} ${moveWord(moves, language, text)}.`,
-    `${text("solve.solved.fewest")}${fewest}.`,
-  ];
-  if (hints > 0) sentences.push(`${text("solve.solved.hints")}${hints}.`);
-  if (moves === fewest) sentences.push(text("solve.solved.perfect"));
-  return sentences.join(" ");
+  return solvedSentences(summary, language, text)
+    .map((sentence) => sentence.text)
+    .join(" ");
 }

@@ -50,7 +50,7 @@ export class HomePage implements Screen {
         </button>
       </header>
       <main class="home-menu">
-        <h1 class="home-title" data-i18n="home.title">${t("home.title")}</h1>
+        <h1 class="home-title" data-i18n="home.title" tabindex="-1" data-screen-focus>${t("home.title")}</h1>
         <button
           type="button"
           class="home-start"
