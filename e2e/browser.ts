@@ -64,6 +64,8 @@ export interface PhoneOptions {
   width?: number;
   height?: number;
   reducedMotion?: "reduce" | "no-preference";
+  /** Windows' high contrast, as the media feature `forced-colors` tells it. */
+  forcedColors?: "active" | "none";
   /** Service workers are blocked unless a test is about the offline app. */
   serviceWorkers?: "allow" | "block";
 }
@@ -85,6 +87,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     isMobile: true,
     locale: options.locale ?? "en-US",
     reducedMotion: options.reducedMotion ?? "no-preference",
+    forcedColors: options.forcedColors ?? "none",
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();

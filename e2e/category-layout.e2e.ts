@@ -79,6 +79,53 @@ describe("picture selection layout", () => {
     );
   });
 
+  it("fits its Russian title at 320 px, wrapped or smaller but never cut", async () => {
+    const { page, context } = await openPhone(browser, {
+      path: "/category",
+      locale: "ru-RU",
+      width: 320,
+      height: 568,
+    });
+    const title = category(page).locator('[data-i18n="category.title"]');
+    await expect.poll(() => textOf(title)).toBe("Выберите изображение");
+    const fit = await title.evaluate((heading) => {
+      const toolbar = heading.closest(".toolbar")?.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return {
+        whole:
+          heading.scrollWidth <= heading.clientWidth &&
+          heading.scrollHeight <= heading.clientHeight,
+        inside:
+          toolbar !== undefined && box.top >= toolbar.top && box.bottom <= toolbar.bottom + 0.5,
+        size: Number.parseFloat(getComputedStyle(heading).fontSize),
+      };
+    });
+    expect(fit).toEqual({ whole: true, inside: true, size: fit.size });
+    expect(fit.size).toBeGreaterThanOrEqual(16);
+    await context.close();
+  });
+
+  it.each([
+    { width: 740, height: 360 },
+    { width: 915, height: 412 },
+  ])("shows a whole picture on its first view at $width x $height", async ({ width, height }) => {
+    const { page, context } = await openPhone(browser, { path: "/category", width, height });
+    await expect
+      .poll(() => items(page).first().getAttribute("class"))
+      .not.toContain("category-item-waiting");
+    const whole = await category(page)
+      .locator(".category-content")
+      .evaluate((content) => {
+        const room = content.getBoundingClientRect();
+        return [...content.querySelectorAll("[data-picture] img")].filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.width > 0 && box.top >= room.top - 0.5 && box.bottom <= room.bottom + 0.5;
+        }).length;
+      });
+    expect(whole).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+
   it("keeps a visible card with its id for a picture that fails, which still opens its game", async () => {
     const { page, context } = await openPhone(browser);
     await context.route(

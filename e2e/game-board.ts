@@ -1,6 +1,7 @@
 // What the game's browser tests read and do on the board: the arrangement, cells on screen, presses.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
+import { shortestTaps } from "../src/testing/eight-puzzle-search";
 import { activeScreen, openPhone, type PhoneOptions, textOf } from "./browser";
 
 export type GameScreen = ReturnType<typeof activeScreen>;
@@ -97,4 +98,26 @@ export function nextFrame(page: Page) {
   return page.waitForFunction(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+/** The arrow key that slides the tile on `cell` into the blank on `blank`. */
+export function arrowFor(cell: number, blank: number): string {
+  if (cell === blank + 3) return "ArrowUp";
+  if (cell === blank - 3) return "ArrowDown";
+  if (cell === blank + 1) return "ArrowLeft";
+  return "ArrowRight";
+}
+
+/** Solves the board along a shortest path with the arrow keys, and waits for the count. */
+export async function solveByKeys(page: Page, game: GameScreen): Promise<number> {
+  let cells = await cellsOnPage(page);
+  const before = Number(await counterOf(game));
+  const taps = shortestTaps(cells);
+  for (const k of taps) {
+    const cell = cells[k - 1] as number;
+    await page.keyboard.press(arrowFor(cell, cells[8] as number));
+    cells = afterSlide(cells, cell);
+  }
+  await expect.poll(() => counterOf(game)).toBe(String(before + taps.length));
+  return taps.length;
 }

@@ -1,8 +1,11 @@
 // The game screen fits every window: phones, tablets, landscape, desktop, and after a turn mid-game.
 import type { Browser, Page } from "playwright-core";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser";
+import { baseUrl, launchBrowser } from "./browser";
 import { afterSlide, cellsOnPage, counterOf, neighboursOf, openGame } from "./game-board";
+import { misfits } from "./game-layout";
+import { differingShare } from "./pixels";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,53 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/**
- * What is out of place: the counter line, the board and Shuffle must lie inside the view,
- * below the toolbar and above the banner, and apart from one another. Empty when all fits.
- */
-function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const screen = document.querySelector('[data-screen="game"]:not([hidden])');
-    const banner = document.querySelector('[data-ad="banner"]');
-    if (screen === null || banner === null) return ["no game screen or no banner yet"];
-    const box = (selector: string) => {
-      const element = screen.querySelector(selector);
-      if (element === null) throw new Error(`no ${selector}`);
-      return element.getBoundingClientRect();
-    };
-    const top = box(".toolbar").bottom;
-    const bottom = banner.getBoundingClientRect().top;
-    const parts = {
-      counter: box(".game-counter"),
-      board: box("[data-board]"),
-      shuffle: box('[data-action="shuffle"]'),
-    };
-    // Layout rounds to 1/64 px; a scaled board's edge may land a hair either way.
-    const hair = 0.05;
-    const problems: string[] = [];
-    for (const [name, rect] of Object.entries(parts)) {
-      if (rect.top < top - hair || rect.bottom > bottom + hair) {
-        problems.push(`${name} ${rect.top}..${rect.bottom} outside ${top}..${bottom}`);
-      }
-      if (rect.left < -hair || rect.right > innerWidth + hair) {
-        problems.push(`${name} ${rect.left}..${rect.right} outside 0..${innerWidth}`);
-      }
-    }
-    const entries = Object.entries(parts);
-    for (const [i, [a, one]] of entries.entries()) {
-      for (const [b, other] of entries.slice(i + 1)) {
-        const apart =
-          one.bottom <= other.top + hair ||
-          other.bottom <= one.top + hair ||
-          one.right <= other.left + hair ||
-          other.right <= one.left + hair;
-        if (!apart) problems.push(`${a} overlaps ${b}`);
-      }
-    }
-    return problems;
-  });
-}
 
 const boardWidth = (page: Page) =>
   page.evaluate(
@@ -130,4 +86,73 @@ describe("the game screen fits", () => {
     expect(await boardWidth(page)).toBe(360);
     await context.close();
   });
+
+  it("grows with the window as well: opened narrow, widened, it is drawn as if opened there", async () => {
+    const wide = { width: 1280, height: 800 };
+    const opened = await openGame(browser, { path: "/game/001", ...wide, reducedMotion: "reduce" });
+    const narrow = await openGame(browser, { path: "/game/001", reducedMotion: "reduce" });
+    for (const { game } of [opened, narrow]) {
+      await expect
+        .poll(() => game.locator("[data-board]").getAttribute("data-faces"))
+        .toBe("picture");
+    }
+    await narrow.page.setViewportSize(wide);
+    const box = await opened.game.locator("[data-board]").boundingBox();
+    await expect.poll(() => narrow.game.locator("[data-board]").boundingBox()).toEqual(box);
+    await expect.poll(() => misfits(narrow.page)).toEqual([]);
+    // Crisp: a tile's piece of the picture is nearer to the one drawn when the board opened
+    // wide than a slightly softened copy of that one is (a board scaled up from a raster of its
+    // first size would be softer still).
+    const [grown, fresh] = await Promise.all(
+      [narrow, opened].map(({ game }) => game.locator('[data-tile="1"]').screenshot()),
+    );
+    const pixels = async (png: Buffer | undefined, blur?: number) => {
+      const picture = sharp(png).resize(160, 160, { fit: "fill" });
+      if (blur !== undefined) picture.blur(blur);
+      const { data } = await picture.removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      return { width: 160, height: 160, data };
+    };
+    const crisp = await pixels(fresh);
+    expect(differingShare(await pixels(grown), crisp)).toBeLessThan(
+      differingShare(await pixels(fresh, 1), crisp),
+    );
+    await opened.context.close();
+    await narrow.context.close();
+  });
+
+  it.each([
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+  ])(
+    "on an engine without container units or tan(): $width x $height",
+    async ({ width, height }) => {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        hasTouch: true,
+        isMobile: true,
+      });
+      // What such an engine does with the styles (the host page's own and any stylesheet): it
+      // drops every rule that uses them.
+      await context.route("**/*", async (route) => {
+        const kind = route.request().resourceType();
+        if (kind !== "document" && kind !== "stylesheet") return route.continue();
+        const response = await route.fetch();
+        const styles = (await response.text())
+          .replace(/(\d)cq(w|h|min|max|i|b)\b/g, "$1qq$2")
+          .replaceAll("tan(", "nat(")
+          .replaceAll("@container", "@xcontainer");
+        await route.fulfill({ response, body: styles });
+      });
+      await context.addInitScript(() => {
+        const supports = CSS.supports.bind(CSS) as (...args: string[]) => boolean;
+        CSS.supports = ((...args: string[]) =>
+          /cq|tan\(/.test(args.join(" ")) ? false : supports(...args)) as typeof CSS.supports;
+      });
+      const page = await context.newPage();
+      await page.goto(`${baseUrl()}/game/001`);
+      await expect.poll(() => page.locator("[data-screen=game] [data-tile]").count()).toBe(9);
+      await expect.poll(() => misfits(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });

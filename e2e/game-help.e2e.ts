@@ -25,13 +25,13 @@ const texts = {
   "en-US": {
     fewest: "Fewest moves: ",
     solved: (moves: number, fewest: number) =>
-      `Solved in ${moves} ${moveWord(moves, "en", (key) => (key.endsWith(".one") ? "move" : "moves"))}. Fewest possible: ${fewest}. Hints used: 1. Perfect: no solve is shorter!`,
+      `Solved in ${moves} ${moveWord(moves, "en", (key) => (key.endsWith(".one") ? "move" : "moves"))}. Fewest possible: ${fewest}. Hints used: 1.`,
     next: "Next picture",
   },
   "ru-RU": {
     fewest: "Наименьшее число ходов: ",
     solved: (moves: number, fewest: number) =>
-      `Собрано за ${moves} ${moveWord(moves, "ru", (key) => ({ "solve.move.one": "ход", "solve.move.few": "хода", "solve.move.many": "ходов" })[key] ?? "хода")}. Наименьшее возможное: ${fewest}. Использовано подсказок: 1. Идеально: короче не собрать!`,
+      `Собрано за ${moves} ${moveWord(moves, "ru", (key) => ({ "solve.move.one": "ход", "solve.move.few": "хода", "solve.move.many": "ходов" })[key] ?? "хода")}. Наименьшее возможное: ${fewest}. Использовано подсказок: 1.`,
     next: "Следующая картинка",
   },
 } as const;
@@ -94,7 +94,8 @@ describe.each(["en-US", "ru-RU"] as const)("the game's help in %s", (locale) => 
     await expect.poll(() => peekShown(game)).toBe(false);
     expect(await counterOf(game)).toBe("0");
 
-    // The hinted move, then a shortest solve from there: the fewest moves, with one hint.
+    // The hinted move, then a shortest solve from there: the fewest moves, with one hint, which
+    // is told and earns no praise.
     await game.locator(`[data-tile="${hinted}"]`).tap();
     await expect.poll(() => counterOf(game)).toBe("1");
     expect(await game.locator("[data-tile][data-hint]").count()).toBe(0);
@@ -135,14 +136,27 @@ describe.each(["en-US", "ru-RU"] as const)("the game's help in %s", (locale) => 
 });
 
 describe("peek without a picture", () => {
-  it("is disabled and says so when the game has no picture", async () => {
+  it("can still be pressed, and shows the solved board by its numbers while held", async () => {
     const { page, context } = await openPhone(browser, { path: "/game/1" });
     const game = activeScreen(page, "game");
     await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
-    await expect.poll(() => textOf(game.locator("[data-par]"))).not.toBe("");
     const peek = game.locator('[data-action="peek"]');
-    expect(await peek.isDisabled()).toBe(true);
-    expect(await peek.getAttribute("aria-label")).toBe("No picture to peek at");
+    expect(await peek.isEnabled()).toBe(true);
+    expect(await peek.getAttribute("aria-label")).toBe("Peek at the picture");
+    const box = await peek.boundingBox();
+    if (box === null) throw new Error("no peek button");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const shownNumbers = () =>
+      game.locator("[data-full-picture]").evaluate((layer) => {
+        if (getComputedStyle(layer).opacity !== "1") return [];
+        return [...layer.querySelectorAll<HTMLElement>(".peek-number")]
+          .filter((number) => number.getBoundingClientRect().width > 0)
+          .map((number) => number.textContent);
+      });
+    await expect.poll(shownNumbers).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+    await page.mouse.up();
+    await expect.poll(shownNumbers).toEqual([]);
     await context.close();
   });
 });

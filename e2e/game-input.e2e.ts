@@ -107,8 +107,8 @@ describe("input on the game screen", () => {
         const active = document.activeElement as HTMLElement | null;
         return active?.dataset.action ?? active?.getAttribute("aria-label") ?? null;
       });
-    // The toolbar first (peek waits for a picture, and this game has none), then the board.
-    const expected = ["back", "hint"];
+    // The toolbar first (peek too, though this game has no picture), then the board.
+    const expected = ["back", "hint", "peek"];
     for (let cell = 1; cell <= 9; cell += 1) {
       const k = cells.indexOf(cell) + 1;
       expected.push(k === 9 ? "Empty cell" : String(k));

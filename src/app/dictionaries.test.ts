@@ -1,4 +1,4 @@
-// The two dictionaries as shipped: the same sections and entries, the specified texts untouched.
+// The two dictionaries as shipped: the same sections and entries, the game's own texts untouched.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 

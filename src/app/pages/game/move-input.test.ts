@@ -1,7 +1,13 @@
 // Tests for turning keys, swipes and presses into what the player asked for.
 
 import { describe, expect, it } from "vitest";
-import { directionOfKey, directionOfSwipe, intentOfPress, type Press } from "./move-input";
+import {
+  cellAtPoint,
+  directionOfKey,
+  directionOfSwipe,
+  intentOfPress,
+  type Press,
+} from "./move-input";
 
 describe("directionOfKey", () => {
   it.each([
@@ -42,7 +48,32 @@ describe("intentOfPress", () => {
     ["a fixed tile, diagonal", { tile: 1, travel: { x: 40, y: 40 } }, { kind: "tile", tile: 1 }],
     ["no tile, swiped", { tile: undefined, travel: far }, { kind: "toward", direction: "left" }],
     ["no tile, tapped", { tile: undefined, travel: short }, undefined],
+    [
+      "no tile box, tapped on a cell",
+      { tile: undefined, travel: short, cell: 6 },
+      { kind: "cell", cell: 6 },
+    ],
+    [
+      "no tile box, swiped from a cell",
+      { tile: undefined, travel: far, cell: 6 },
+      { kind: "toward", direction: "left" },
+    ],
   ])("%s", (_, press, intent) => {
     expect(intentOfPress(press, { canMove, minimum: 30 })).toEqual(intent);
+  });
+});
+
+describe("cellAtPoint", () => {
+  // A board drawn at 300 x 300 from (10, 20).
+  const board = { left: 10, top: 20, width: 300, height: 300 };
+  it.each([
+    [{ x: 10, y: 20 }, 1],
+    [{ x: 160, y: 170 }, 5],
+    [{ x: 309.9, y: 319.9 }, 9],
+    [{ x: 111, y: 20 }, 2],
+    [{ x: 9, y: 100 }, undefined],
+    [{ x: 100, y: 320 }, undefined],
+  ])("%j is on cell %s", (point, cell) => {
+    expect(cellAtPoint(board, point)).toBe(cell);
   });
 });

@@ -44,6 +44,8 @@ export function directionOfSwipe(
 export interface Press {
   tile: number | undefined;
   travel: { x: number; y: number };
+  /** The cell under a press that began on no tile box, such as beside a tile still sliding in. */
+  cell?: number | undefined;
 }
 
 /**
@@ -61,7 +63,23 @@ export function intentOfPress(
   // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
   const direction = directionOfSwipe(press.travel, { minimum: options.minimum });
   if (direction !== undefined) return { kind: "toward", direction };
-  return press.tile === undefined ? undefined : { kind: "tile", tile: press.tile };
+  if (press.tile !== undefined) return { kind: "tile", tile: press.tile };
+  return press.cell === undefined ? undefined : { kind: "cell", cell: press.cell };
+}
+
+/**
+ * The cell (1..9) under a point of the board, or undefined beyond it. A tile that has just moved
+ * is drawn sliding in from where it was for a moment, so a quick tap on its cell can land on
+ * the board itself: the cell still names it.
+ */
+export function cellAtPoint(
+  board: { left: number; top: number; width: number; height: number },
+  point: { x: number; y: number },
+): number | undefined {
+  const column = Math.floor(((point.x - board.left) / board.width) * 3);
+  const row = Math.floor(((point.y - board.top) / board.height) * 3);
+  if (!(column >= 0 && column < 3 && row >= 0 && row < 3)) return undefined;
+  return row * 3 + column + 1;
 }
 
 export interface MoveInputOptions {
@@ -114,8 +132,11 @@ export function bindMoveInput(
     const { x, y, tile } = start;
     start = undefined;
     const travel = { x: event.clientX - x, y: event.clientY - y };
+    // Layout is read only for a press that began on no tile box.
+    const cell =
+      tile === undefined ? cellAtPoint(board.getBoundingClientRect(), { x, y }) : undefined;
     const intent = intentOfPress(
-      { tile, travel },
+      { tile, travel, cell },
       {
         canMove,
         // Read only when it matters, and after the press: the board's drawn size now.

@@ -1,0 +1,184 @@
+// The game's help as the player sees it: a hint always drawn, a peek at the picture alone, a hold
+// that survives a drifting thumb, and the blank's cell that takes no press.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "./browser";
+import {
+  cellsOnPage,
+  counterOf,
+  type GameScreen,
+  neighboursOf,
+  nextFrame,
+  openGame,
+} from "./game-board";
+import { colourAt, differingShare, near, pixelsOf } from "./pixels";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The hint's warm colour, which no numbered tile's face has. */
+const ACCENT = [240, 165, 52];
+
+/** Deals again until the fewest moves are at least `moves`, so that hints can be followed. */
+async function dealOfAtLeast(game: GameScreen, moves: number) {
+  for (;;) {
+    await expect.poll(() => game.locator("[data-par]").textContent()).not.toBe("");
+    if (Number(await game.locator("[data-par]").textContent()) >= moves) return;
+    await game.locator('[data-action="shuffle"]').click();
+    await expect.poll(() => counterOf(game)).toBe("0");
+  }
+}
+
+/** Asks for a hint and waits until a tile bears it. */
+async function askHint(game: GameScreen) {
+  await game.locator('[data-action="hint"]').click();
+  await expect.poll(() => game.locator("[data-tile][data-hint]").count()).toBe(1);
+  return game.locator("[data-tile][data-hint]");
+}
+
+/** The hint's frame as drawn: the warm colour just inside each edge of the hinted tile. */
+async function hintFrameDrawn(game: GameScreen): Promise<boolean> {
+  const tile = game.locator("[data-tile][data-hint]");
+  const pixels = await pixelsOf(tile);
+  const inset = 2;
+  const { width, height } = pixels;
+  return [
+    colourAt(pixels, inset, height / 2),
+    colourAt(pixels, width - 1 - inset, height / 2),
+    colourAt(pixels, width / 2, inset),
+    colourAt(pixels, width / 2, height - 1 - inset),
+  ].every((colour) => near(colour, ACCENT, 40));
+}
+
+describe("the hint as drawn", () => {
+  it.each(["no-preference", "reduce"] as const)(
+    "shows on every tile it marks through nine followed hints, slid or not (motion: %s)",
+    async (reducedMotion) => {
+      // Numbered tiles: faces of one colour, so the frame is told apart by its pixels alone.
+      const { game, context } = await openGame(browser, { path: "/game/1", reducedMotion });
+      // Nine moves among eight tiles move some tile twice: its second hint marks a tile that slid.
+      await dealOfAtLeast(game, 10);
+      const slidBefore: string[] = [];
+      for (let move = 1; move <= 9; move += 1) {
+        const hinted = await askHint(game);
+        slidBefore.push((await hinted.getAttribute("data-slide")) ?? "");
+        await expect.poll(() => hintFrameDrawn(game)).toBe(true);
+        const mark = await hinted.evaluate(
+          (tile) => getComputedStyle(tile, "::after").animationName,
+        );
+        expect(mark).toBe(reducedMotion === "reduce" ? "none" : "tile-hint");
+        await hinted.tap();
+        await expect.poll(() => counterOf(game)).toBe(String(move));
+      }
+      // Among them, tiles that had slid: where a slide once hid the frame.
+      expect(slidBefore.filter((slide) => slide !== "none").length).toBeGreaterThan(0);
+      await context.close();
+    },
+  );
+});
+
+/** Holds the peek button down with the mouse and waits until the picture stands over the board. */
+async function holdPeek(page: Page, game: GameScreen) {
+  const box = await game.locator('[data-action="peek"]').boundingBox();
+  if (box === null) throw new Error("no peek button");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => peekStands(game)).toBe(true);
+}
+
+const peekStands = (game: GameScreen) =>
+  game.locator("[data-full-picture]").evaluate((layer) => {
+    const running = layer.getAnimations().some((animation) => animation.playState === "running");
+    return getComputedStyle(layer).opacity === "1" && !running;
+  });
+
+describe("peek", () => {
+  it("shows the picture alone, a standing hint hidden under it", async () => {
+    const { page, game, context } = await openGame(browser, { path: "/game/001" });
+    await expect
+      .poll(() => game.locator("[data-board]").getAttribute("data-faces"))
+      .toBe("picture");
+    await holdPeek(page, game);
+    const plain = await pixelsOf(game.locator("[data-board]"));
+    await page.mouse.up();
+    await expect.poll(() => peekStands(game)).toBe(false);
+
+    await askHint(game);
+    await holdPeek(page, game);
+    const withHint = await pixelsOf(game.locator("[data-board]"));
+    expect(differingShare(withHint, plain)).toBeLessThan(0.001);
+    await page.mouse.up();
+    await context.close();
+  });
+
+  it("holds while the thumb drifts, and ends when it lifts", async () => {
+    const { page, game, context } = await openGame(browser, { path: "/game/1" });
+    const box = await game.locator('[data-action="peek"]').boundingBox();
+    if (box === null) throw new Error("no peek button");
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const devtools: CDPSession = await context.newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      devtools.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    const peeking = () =>
+      game.locator("[data-board]").evaluate((b) => b.classList.contains("peek"));
+    await touch("touchStart", at.x, at.y);
+    await expect.poll(peeking).toBe(true);
+    // Away across the toolbar and down over the board, far past any tap's slop.
+    for (const [dx, dy] of [
+      [-6, 4],
+      [-14, 12],
+      [-30, 24],
+      [-40, 60],
+      [-60, 120],
+    ] as const) {
+      await touch("touchMove", at.x + dx, at.y + dy);
+    }
+    await nextFrame(page);
+    expect(await peeking()).toBe(true);
+    await touch("touchEnd", at.x - 60, at.y + 120);
+    await expect.poll(peeking).toBe(false);
+    await devtools.detach();
+    await context.close();
+  });
+});
+
+describe("the blank's cell", () => {
+  it("takes no Enter, no Space and no tap, and logs nothing", async () => {
+    const { page, game, context } = await openGame(browser, { path: "/game/1" });
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    const cells = await cellsOnPage(page);
+    const blank = cells[8] as number;
+    const button = game.locator(`[data-cell="${blank}"]`);
+    await button.focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press(" ");
+    const { x, y, width, height } = (await game.locator("[data-board]").boundingBox()) ?? {
+      x: 0,
+      y: 0,
+      width: 0,
+      height: 0,
+    };
+    const column = (blank - 1) % 3;
+    const row = Math.floor((blank - 1) / 3);
+    await page.touchscreen.tap(x + ((column + 0.5) * width) / 3, y + ((row + 0.5) * height) / 3);
+    await nextFrame(page);
+    expect(await counterOf(game)).toBe("0");
+    expect(await cellsOnPage(page)).toEqual(cells);
+    expect(logged).toEqual([]);
+    // The keys still reach the board: Enter on a tile next to the blank moves it.
+    const movable = neighboursOf(blank)[0] as number;
+    await game.locator(`[data-cell="${movable}"]`).focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => counterOf(game)).toBe("1");
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+// The solved moment at every window size, in English.
+import { describeSolvedMoment } from "./solved-moment";
+
+describeSolvedMoment("en-US");
