@@ -10,6 +10,7 @@ import {
   neighboursOf,
   nextFrame,
   openGame,
+  solveByKeys,
 } from "./game-board";
 import { colourAt, differingShare, near, pixelsOf } from "./pixels";
 
@@ -179,6 +180,24 @@ describe("the blank's cell", () => {
     await game.locator(`[data-cell="${movable}"]`).focus();
     await page.keyboard.press("Enter");
     await expect.poll(() => counterOf(game)).toBe("1");
+    await context.close();
+  });
+});
+
+describe("the solved card without a dictionary", () => {
+  it("shows no stray numbers or dots, and Next still reads as a button", async () => {
+    const { page, game, context } = await openGame(browser, { path: "/game/001" });
+    // A fresh page whose dictionary cannot be read: every text is empty.
+    await context.route(/\/assets\/i18n\/[a-z]+\.json$/, (route) =>
+      route.fulfill({ status: 404, body: "" }),
+    );
+    await page.reload();
+    await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+    await solveByKeys(page, game);
+    await expect.poll(() => game.locator("[data-solved]").count()).toBe(1);
+    expect(await game.locator("[data-solved]").textContent()).toBe("");
+    const next = await game.locator('[data-action="next"]').boundingBox();
+    expect((next?.width ?? 0) > 24 && (next?.height ?? 0) >= 36).toBe(true);
     await context.close();
   });
 });
