@@ -2,7 +2,7 @@
 import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, launchBrowser, openPhone } from "./browser";
-import { solveByKeys } from "./game-board";
+import { cellsOnPage, solveByKeys } from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,15 +49,8 @@ describe("in forced colours", () => {
     expect([hint.style, hint.width >= 4]).toEqual(["dashed", true]);
 
     // The keyboard's ring on the hinted tile's cell: a solid line, inside the hint's dashes.
-    const cell = await hinted.evaluate((tile) => {
-      const box = tile as HTMLElement;
-      const size = Number.parseFloat(box.style.width);
-      return (
-        Math.round(Number.parseFloat(box.style.top) / size) * 3 +
-        Math.round(Number.parseFloat(box.style.left) / size) +
-        1
-      );
-    });
+    const k = Number(await hinted.getAttribute("data-tile"));
+    const cell = (await cellsOnPage(page))[k - 1];
     await game.locator(`[data-cell="${cell}"]`).focus();
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Tab");

@@ -24,10 +24,14 @@ export function cellsOnPage(page: Page): Promise<number[]> {
     for (let k = 1; k <= 9; k += 1) {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
       if (box === null) throw new Error(`no tile ${k}`);
-      // In the board's own pixels: the view may draw the board scaled.
+      // In the board's own pixels (the view may draw the board scaled): the place the page
+      // gives the box, as a translation from the board's top-left corner.
       const size = Number.parseFloat(box.style.width);
-      const row = Math.round(Number.parseFloat(box.style.top) / size);
-      const column = Math.round(Number.parseFloat(box.style.left) / size);
+      const [left = Number.NaN, top = Number.NaN] = (
+        box.style.transform.match(/-?[\d.]+px/g) ?? []
+      ).map(Number.parseFloat);
+      const row = Math.round(top / size);
+      const column = Math.round(left / size);
       cells.push(row * 3 + column + 1);
     }
     return cells;

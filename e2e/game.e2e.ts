@@ -111,7 +111,7 @@ describe("the game screen", () => {
     ["no-preference", "tile-slide-a"],
     ["reduce", "none"],
   ] as const)(
-    "slides the moved tile by a transform when motion is %s: %s",
+    "slides the moved tile by its own translation when motion is %s: %s",
     async (reducedMotion, name) => {
       const { page, game, context } = await openGame({ path: "/game/1", reducedMotion });
       const cells = await cellsOnPage(page);
@@ -125,15 +125,16 @@ describe("the game screen", () => {
         for (const sheet of document.styleSheets) {
           for (const rule of sheet.cssRules) {
             if (rule instanceof CSSKeyframesRule && rule.name === "tile-slide-a") {
-              return [...rule.cssRules].map((frame) => (frame as CSSKeyframeRule).style.transform);
+              return [...rule.cssRules].map((frame) => (frame as CSSKeyframeRule).style.translate);
             }
           }
         }
         return [];
       });
-      // One keyframe, the start: the tile's own offset from the cell it left, as a transform.
+      // One keyframe, the start: the tile's own offset from the cell it left, as a translation
+      // added to the transform that places it.
       expect(animated).toHaveLength(1);
-      expect(animated[0]).toMatch(/^translate\(var\(--slide-x.*var\(--slide-y/);
+      expect(animated[0]).toMatch(/^var\(--slide-x.*var\(--slide-y/);
       await context.close();
     },
   );

@@ -22,10 +22,10 @@ function movableTile(page: Page): Promise<number> {
     const cellOf = (k: number) => {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
       if (box === null) throw new Error(`no tile ${k}`);
-      return {
-        row: Math.round(Number.parseFloat(box.style.top) / size),
-        column: Math.round(Number.parseFloat(box.style.left) / size),
-      };
+      const [left = 0, top = 0] = (box.style.transform.match(/-?[\d.]+px/g) ?? []).map(
+        Number.parseFloat,
+      );
+      return { row: Math.round(top / size), column: Math.round(left / size) };
     };
     const blank = cellOf(9);
     for (let k = 1; k <= 8; k += 1) {

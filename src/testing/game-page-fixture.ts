@@ -24,6 +24,7 @@ const DICTIONARY: Record<string, string> = {
   "solve.solved.perfect": "Perfect!",
   "solve.next": "Next picture",
   "solve.hint": "Hint",
+  "solve.hinted": "the next move",
   "solve.peek": "Peek",
 };
 
@@ -79,6 +80,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   const calls = { reads: 0, banners: 0 };
   const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
+  let paintRequests = 0;
   const root = document.createElement("section");
   document.body.append(root);
   const page = new GamePage({
@@ -92,7 +94,10 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     },
     ads: { BannerAd: () => (calls.banners += 1) },
     translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
-    view: { requestDraw: () => (drawRequests += 1) },
+    view: {
+      requestDraw: () => (drawRequests += 1),
+      requestPaint: () => (paintRequests += 1),
+    },
     nav: {
       back: (target) => backs.push(target),
       navigateReplace: (path) => replaces.push(path),
@@ -104,7 +109,11 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   });
   const entry = { page, root };
   opened.push(entry);
-  const draw = () => render(page.render(), root);
+  /** A frame as the outlet runs it: the drawing, then the painter. */
+  const draw = () => {
+    render(page.render(), root);
+    page.paint();
+  };
   // What the navigation stack does: created, first drawing, view built, entered.
   page.onCreated();
   draw();
@@ -162,6 +171,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   };
   const counterLine = () => $(".game-counter").textContent ?? "";
   const drawRequestCount = () => drawRequests;
+  const paintRequestCount = () => paintRequests;
   return {
     page,
     root,
@@ -182,6 +192,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     replaces,
     calls,
     drawRequestCount,
+    paintRequestCount,
   };
 }
 

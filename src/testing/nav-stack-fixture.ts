@@ -75,6 +75,7 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
       return {} as HTMLElement;
     },
     requestDraw: () => {},
+    requestPaint: () => {},
     drawAll: () => {},
     setActive: (screen, active) =>
       log.push(`${(screen as TestScreen).id} ${active ? "shown" : "covered"}`),

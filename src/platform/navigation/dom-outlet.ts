@@ -5,6 +5,8 @@ import type { Outlet, Screen } from "./screen";
 export class DomOutlet implements Outlet {
   private readonly roots = new Map<Screen, HTMLElement>();
   private readonly pending = new Set<Screen>();
+  /** Screens that asked only for their paint at the next frame. */
+  private readonly paints = new Set<Screen>();
   /** Where the focus was in a covered screen, to take it back there when the screen shows again. */
   private readonly lastFocus = new WeakMap<HTMLElement, HTMLElement>();
   /** The first screen of the run leaves the focus where the browser put it. */
@@ -32,6 +34,11 @@ export class DomOutlet implements Outlet {
     this.frame ??= this.window.requestAnimationFrame(() => this.flush());
   }
 
+  requestPaint(screen: Screen): void {
+    this.paints.add(screen);
+    this.frame ??= this.window.requestAnimationFrame(() => this.flush());
+  }
+
   drawAll(): void {
     for (const screen of this.roots.keys()) this.requestDraw(screen);
   }
@@ -49,6 +56,8 @@ export class DomOutlet implements Outlet {
     }
     // Anything still waiting for the next frame shows with the screen, not a frame later.
     if (this.pending.delete(screen)) this.draw(screen, root);
+    else if (this.paints.has(screen)) screen.paint?.();
+    this.paints.delete(screen);
     root.hidden = false;
     root.inert = false;
     root.removeAttribute("aria-hidden");
@@ -76,6 +85,7 @@ export class DomOutlet implements Outlet {
     const root = this.roots.get(screen);
     this.roots.delete(screen);
     this.pending.delete(screen);
+    this.paints.delete(screen);
     if (root) {
       render(null, root);
       root.remove();
@@ -90,14 +100,20 @@ export class DomOutlet implements Outlet {
   private flush(): void {
     this.frame = undefined;
     const screens = [...this.pending];
+    const paints = [...this.paints].filter((screen) => !this.pending.has(screen));
     this.pending.clear();
+    this.paints.clear();
     for (const screen of screens) {
       const root = this.roots.get(screen);
       if (root) this.draw(screen, root);
+    }
+    for (const screen of paints) {
+      if (this.roots.has(screen)) screen.paint?.();
     }
   }
 
   private draw(screen: Screen, root: HTMLElement): void {
     render(screen.render(), root);
+    screen.paint?.();
   }
 }

@@ -198,7 +198,10 @@ export class NavStack {
     if (step.cancelled) return;
     this.pending = undefined;
     let screen: Screen | undefined;
-    const view = { requestDraw: () => screen && outlet.requestDraw(screen) };
+    const view = {
+      requestDraw: () => screen && outlet.requestDraw(screen),
+      requestPaint: () => screen && outlet.requestPaint(screen),
+    };
     screen = factory({ params: match.params, view, nav: this });
     screen.onCreated?.();
     const root = outlet.mount(screen);

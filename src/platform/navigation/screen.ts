@@ -7,6 +7,11 @@ export interface Screen {
   readonly name: string;
   /** The screen's content, drawn anew from its fields. */
   render(): unknown;
+  /**
+   * Brings the parts that change at every move up to date by writing only what changed: run
+   * after every drawing, and alone in a frame that asked only for it.
+   */
+  paint?(): void;
   /** Created: once, before it is first shown. */
   onCreated?(): void;
   /** Its view has been built and filled for the first time; `root` is the screen's element. */
@@ -23,6 +28,8 @@ export interface Screen {
 export interface ScreenView {
   /** Draws the screen again at the next frame; many requests make one drawing. */
   requestDraw(): void;
+  /** Runs only the screen's `paint` at the next frame, unless it is drawn then anyway. */
+  requestPaint(): void;
 }
 
 export interface ScreenContext {
@@ -37,6 +44,7 @@ export type ScreenFactory = (context: ScreenContext) => Screen;
 export interface Outlet {
   mount(screen: Screen): HTMLElement;
   requestDraw(screen: Screen): void;
+  requestPaint(screen: Screen): void;
   drawAll(): void;
   setActive(screen: Screen, active: boolean): void;
   unmount(screen: Screen): void;

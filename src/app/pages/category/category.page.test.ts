@@ -30,7 +30,7 @@ function createPage(language: "en" | "ru" = "en") {
       instant: (key) => (key === "category.title" ? `<${key}>` : ""),
       defaultLang: language,
     },
-    view: { requestDraw: () => render(page.render(), root) },
+    view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
     nav: {
       navigateForward: (path) => calls.push(`forward ${path}`),
       back: (defaultHref) => calls.push(`back ${defaultHref}`),

@@ -8,7 +8,6 @@ import type { PuzzleTile } from "../model/puzzle-tile";
 import { cssUrl } from "./css-url";
 import type { TileStyles } from "./game-board";
 import type { PictureState } from "./picture-loader";
-import type { Slide } from "./tile-slide";
 
 /** What the tiles show: their numbers, numbers under a picture still on its way, or the picture. */
 export type TileFaces = "numbers" | "quiet-numbers" | "picture";
@@ -16,20 +15,14 @@ export type TileFaces = "numbers" | "quiet-numbers" | "picture";
 export interface BoardViewModel {
   tiles: readonly PuzzleTile[];
   stylesOf(tile: PuzzleTile): TileStyles;
-  slideOf(tile: PuzzleTile): Slide | undefined;
-  goal: boolean;
   /** The board's side as a length once it is sized; the view scales the board to its room. */
   side: string | undefined;
   backgroundSize: string | undefined;
   puzzleImage: string | undefined;
   faces: TileFaces;
   language: string | undefined;
-  /** The tile a standing hint points at. */
-  hintTile: number | undefined;
   /** The whole picture shows over the board while the player peeks. */
   peeking: boolean;
-  /** What a screen reader hears after the hinted tile's number. */
-  hintLabel: string;
 }
 
 /** Numbers stay until the picture has arrived, so a slow or missing file never hides the puzzle. */
@@ -47,30 +40,33 @@ const ROWS = [
   [7, 8, 9],
 ];
 
+/**
+ * The board's structure: the tile boxes with their size and picture, the full picture, the cells'
+ * buttons. Where each tile stands, its slide and hint, the solved and peek marks, and the cells'
+ * names are the painter's, which writes only what a move changed; this template binds none of
+ * them, so a redraw never undoes the painter's work.
+ */
 export function renderBoard(model: BoardViewModel) {
-  const { tiles, goal, side, faces, puzzleImage, hintTile } = model;
+  const { tiles, side, faces, puzzleImage } = model;
   const shown = faces === "picture";
-  const peek = model.peeking;
   return html`<div
-    class=${`board${goal ? " over" : ""}${peek ? " peek" : ""}`}
+    class="board"
     data-board
     data-faces=${faces}
     style=${side === undefined ? nothing : `width: ${side}; height: ${side}`}
   >
-    ${tiles.map((tile) => {
-      const slide = model.slideOf(tile);
-      const hinted = hintTile === tile.goal.index;
-      return guard([tile.current, puzzleImage, model.backgroundSize, slide, shown, hinted], () =>
-        renderTile(tile, model.stylesOf(tile), slide, { pictureShown: shown, hinted }),
-      );
-    })}
+    ${tiles.map((tile) =>
+      guard([puzzleImage, model.backgroundSize, shown], () =>
+        renderTile(tile, model.stylesOf(tile), shown),
+      ),
+    )}
     <div
       class=${shown ? "full-picture has-picture" : "full-picture"}
       data-full-picture
       aria-hidden="true"
       style=${layerStyle(model)}
-    >${peek && !shown ? solvedNumbers : nothing}</div>
-    ${renderCells(model)}
+    >${model.peeking && !shown ? solvedNumbers : nothing}</div>
+    ${guard([model.language], () => renderCells(model.language))}
   </div>`;
 }
 
@@ -93,31 +89,21 @@ function layerStyle({ side, backgroundSize, puzzleImage }: BoardViewModel) {
   return parts.length === 0 ? nothing : parts.join("; ");
 }
 
-/** A tile box: where and how big `getStyles` says; its number unless the picture shows. */
-function renderTile(
-  tile: PuzzleTile,
-  styles: TileStyles,
-  slide: Slide | undefined,
-  { pictureShown, hinted }: { pictureShown: boolean; hinted: boolean },
-) {
+/** A tile box: how big, and its own piece of the picture; its number unless the picture shows. */
+function renderTile(tile: PuzzleTile, styles: TileStyles, pictureShown: boolean) {
   const number = tile.goal.index;
   return html`<div
     class="tile"
     data-tile=${number}
-    data-slide=${slide?.phase ?? "none"}
-    ?data-hint=${hinted}
+    data-slide="none"
     aria-hidden="true"
     ?hidden=${styles.hidden}
     style=${styleMap({
-      top: styles.top,
-      left: styles.left,
       width: styles.width,
       height: styles.height,
       backgroundImage: styles.backgroundImage,
       backgroundPosition: styles.backgroundPosition,
       backgroundSize: styles.backgroundSize,
-      "--slide-x": slide?.x,
-      "--slide-y": slide?.y,
     })}
   >${pictureShown ? nothing : html`<span class="tile-number">${number}</span>`}</div>`;
 }
@@ -127,9 +113,7 @@ function renderTile(
  * row by row while the tile boxes stay in tile order. They lie over the tiles and take no
  * pointer presses, which belong to the tiles beneath.
  */
-function renderCells({ tiles, language, hintTile, hintLabel }: BoardViewModel) {
-  const onCell: Array<PuzzleTile | undefined> = [];
-  for (const tile of tiles) onCell[tile.current.index] = tile;
+function renderCells(language: string | undefined) {
   return html`<div
     class="board-grid"
     role="grid"
@@ -141,32 +125,25 @@ function renderCells({ tiles, language, hintTile, hintLabel }: BoardViewModel) {
   >
     ${ROWS.map(
       (cells, row) => html`<div class="board-row" role="row" aria-rowindex=${row + 1}>
-        ${cells.map((cell, column) =>
-          // Only the two cells a move changes draw again.
-          guard([onCell[cell], language, hintTile], () =>
-            renderCell(cell, column, onCell[cell], {
-              language,
-              hint: onCell[cell]?.goal.index === hintTile ? hintLabel : undefined,
-            }),
-          ),
+        ${cells.map(
+          (cell, column) => html`<div role="gridcell" aria-colindex=${column + 1}>
+            <button type="button" class="cell" data-cell=${cell}></button>
+          </div>`,
         )}
       </div>`,
     )}
   </div>`;
 }
 
-function renderCell(
-  cell: number,
-  column: number,
-  tile: PuzzleTile | undefined,
-  { language, hint }: { language: string | undefined; hint: string | undefined },
-) {
-  const name =
-    tile === undefined || tile.isBlank
-      ? accessibleName("emptyCell", language)
-      : String(tile.goal.index);
-  const label = hint ? `${name}, ${hint}` : name;
-  return html`<div role="gridcell" aria-colindex=${column + 1}>
-    <button type="button" class="cell" data-cell=${cell} aria-label=${label}></button>
-  </div>`;
+/** A cell's name: its tile's number, or that it is empty; and that it is the next move. */
+export function cellLabel(
+  tile: PuzzleTile,
+  {
+    language,
+    hinted,
+    hintLabel,
+  }: { language: string | undefined; hinted: boolean; hintLabel: string },
+): string {
+  const name = tile.isBlank ? accessibleName("emptyCell", language) : String(tile.goal.index);
+  return hinted && hintLabel ? `${name}, ${hintLabel}` : name;
 }

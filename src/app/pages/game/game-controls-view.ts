@@ -20,8 +20,9 @@ export function renderToolbar(language: string | undefined, onBack: () => void, 
   </header>`;
 }
 
-export function renderCounter(text: (key: string) => string, counter: number) {
-  return html`<p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${text("game.counter")}</span><span data-counter>${counter}</span></p>`;
+/** The count itself is the board painter's, which writes it at every move. */
+export function renderCounter(text: (key: string) => string) {
+  return html`<p class="game-counter" aria-live="polite" aria-atomic="true"><span data-i18n="game.counter">${text("game.counter")}</span><span data-counter></span></p>`;
 }
 
 export function renderShuffle(text: (key: string) => string, onShuffle: () => void) {

@@ -46,26 +46,77 @@ describe("play", () => {
     ]);
   });
 
+  /** Where in the screen a change landed: a tile, a cell, the counter, or the element's start. */
+  const partOf = (node: Node) => {
+    const element = node instanceof Element ? node : node.parentElement;
+    const box = element?.closest<HTMLElement>("[data-tile]");
+    if (box) return `tile ${box.dataset.tile}`;
+    if (element?.hasAttribute("data-counter")) return "counter";
+    const button = element?.closest<HTMLElement>("[data-cell]");
+    if (button) return `cell ${button.dataset.cell}`;
+    if (element?.hasAttribute("data-board")) return "board";
+    if (element?.closest("[data-par]")) return "fewest";
+    if (element?.closest(".game-solved")) return "solved";
+    if (element?.classList.contains("game-layout")) return "layout";
+    return element?.outerHTML.slice(0, 80) ?? "?";
+  };
+  const partsTouched = (records: MutationRecord[]) =>
+    [...new Set(records.map((record) => partOf(record.target)))].sort();
+
   it("redraws a tap by touching only the two tiles that changed, the counter and the two cells' names", () => {
-    const { page, root, tapCell, tileBox, tileOnCell } = openGame({ seed: 3 });
+    const { page, root, tapCell, tileBox, tileOnCell, drawRequestCount, paintRequestCount } =
+      openGame({ seed: 3 });
     const cell = movableCell(page);
     const moved = tileOnCell(cell).goal.index;
     const blankCell = page._getBlankTile().current.index;
+    const draws = drawRequestCount();
     const records = mutationsDuring(root, () => tapCell(cell));
-    const part = (node: Node) => {
-      const element = node instanceof Element ? node : node.parentElement;
-      const box = element?.closest<HTMLElement>("[data-tile]");
-      if (box) return `tile ${box.dataset.tile}`;
-      if (element?.hasAttribute("data-counter")) return "counter";
-      const button = element?.closest<HTMLElement>("[data-cell]");
-      if (button) return `cell ${button.dataset.cell}`;
-      return element?.outerHTML.slice(0, 80) ?? "?";
-    };
-    const parts = new Set(records.map((record) => part(record.target)));
-    expect([...parts].sort()).toEqual(
+    expect(partsTouched(records)).toEqual(
       ["counter", `tile ${moved}`, "tile 9", `cell ${cell}`, `cell ${blankCell}`].sort(),
     );
     expect(tileBox(moved).dataset.slide).toBe("a");
+    // The move asked for the painter alone, not for a drawing of the screen.
+    expect([drawRequestCount() - draws, paintRequestCount()]).toEqual([0, 1]);
+  });
+
+  it("shows a hint by marking its tile and its cell's name, and nothing else", () => {
+    const { root, $, draw } = openGame({ seed: 3 });
+    const records = mutationsDuring(root, () => {
+      $('[data-action="hint"]').click();
+      draw();
+    });
+    const hinted = $("[data-tile][data-hint]");
+    const cell = root.querySelector<HTMLElement>('[data-cell][aria-label$="the next move"]');
+    expect(partsTouched(records)).toEqual(
+      [`tile ${hinted.dataset.tile}`, `cell ${cell?.dataset.cell}`].sort(),
+    );
+  });
+
+  it("marks the solve on the board and brings the card, leaving the rest of the screen as it was", () => {
+    const { page, root, tapTile } = openGame({ seed: 3 });
+    const taps = shortestTaps(page);
+    for (const k of taps.slice(0, -1)) tapTile(k);
+    const last = taps.at(-1) as number;
+    const records = mutationsDuring(root, () => tapTile(last));
+    const touched = partsTouched(records);
+    expect(page.goal).toBe(true);
+    for (const part of ["board", "counter", "solved", "layout", `tile ${last}`, "tile 9"]) {
+      expect(touched).toContain(part);
+    }
+    expect(touched.filter((part) => !/^(tile|cell) \d$/.test(part)).sort()).toEqual(
+      ["board", "counter", "layout", "solved"].sort(),
+    );
+  });
+
+  it("deals again by touching only the board, the counter and the fewest-moves line", () => {
+    const { root, $, draw, tapCell, page } = openGame({ seed: 3 });
+    tapCell(movableCell(page));
+    const records = mutationsDuring(root, () => {
+      $('[data-action="shuffle"]').click();
+      draw();
+    });
+    const outside = partsTouched(records).filter((part) => !/^(tile|cell) \d$/.test(part));
+    expect(outside.filter((part) => part !== "fewest")).toEqual(["counter"]);
   });
 
   it("touches nothing on a tap that moves nothing, nor on the blank's cell", () => {

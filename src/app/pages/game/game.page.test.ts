@@ -99,7 +99,8 @@ describe("the picture", () => {
       for (const tile of page.tiles) {
         const box = tileBox(tile.goal.index);
         const styles = page.getStyles(tile);
-        expect([box.style.top, box.style.left]).toEqual([styles.top, styles.left]);
+        // Placed where `getStyles` puts it, by a transform from the board's corner.
+        expect(box.style.transform).toBe(`translate(${styles.left}, ${styles.top})`);
         expect(box.style.backgroundPosition).toBe(styles.backgroundPosition);
         // The tiles keep the picture's address either way: a file that fails draws nothing.
         expect(box.style.backgroundImage).toContain("/assets/img/pictures/animals1.png");

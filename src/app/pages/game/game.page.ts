@@ -8,9 +8,10 @@ import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { watchBoardFit } from "./board-fit-fallback";
+import { BoardPainter } from "./board-painter";
 import { fewestMoves } from "./fewest-moves";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
-import { renderBoard, tileFaces } from "./game-board-view";
+import { cellLabel, renderBoard, tileFaces } from "./game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./game-controls-view";
 import { bindMoveInput, type MoveIntent } from "./move-input";
 import { nextPictureId } from "./next-picture";
@@ -64,6 +65,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
   private unwatchFit: (() => void) | undefined;
+  private painter: BoardPainter | undefined;
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
@@ -109,6 +111,8 @@ export class GamePage extends GameBoard implements Screen {
     this.board = root.querySelector<HTMLElement>("[data-board]") ?? undefined;
     this.background = root.querySelector<HTMLElement>("[data-full-picture]") ?? undefined;
     this.sizeBoard();
+    if (this.board)
+      this.painter = new BoardPainter(this.board, root.querySelector("[data-counter]"));
     const room = this.board?.parentElement;
     if (room) this.unwatchFit = watchBoardFit(room, () => this.tileSize * 3);
     this.view.requestDraw();
@@ -152,12 +156,27 @@ export class GamePage extends GameBoard implements Screen {
   applyMove(intent: MoveIntent): void {
     const tile = this.tileOf(intent);
     if (tile === undefined) return;
+    const solvedBefore = this.help.solved !== undefined;
     const result = this.moveTile(tile);
-    if (result !== undefined) {
-      this.slides.record(result);
-      this.help.moved(this.counter, this.goal);
-    }
-    this.view.requestDraw();
+    if (result === undefined) return;
+    this.slides.record(result);
+    this.help.moved(this.counter, this.goal);
+    // Only the board and the counter change, but when the solved card comes or goes.
+    if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
+    else this.view.requestPaint();
+  }
+
+  /** What a move changes, written by the painter: after every drawing, and alone after a move. */
+  paint(): void {
+    this.painter?.paint({
+      tiles: this.tiles,
+      slideOf: this.slideOf,
+      hintTile: this.help.hintTile,
+      goal: this.goal,
+      peeking: this.peeking,
+      counter: this.counter,
+      cellLabel: this.cellLabelOf,
+    });
   }
 
   /** The Shuffle button: a new deal with the counter at 0; the tiles jump, they do not slide. */
@@ -199,20 +218,16 @@ export class GamePage extends GameBoard implements Screen {
             ${renderBoard({
               tiles: this.tiles,
               stylesOf: this.stylesOf,
-              slideOf: this.slideOf,
-              goal: this.goal,
               side,
               backgroundSize: this.backgroundSize,
               puzzleImage: this.puzzleImage,
               faces: tileFaces(this.puzzleImage, this.pictureState),
               language,
-              hintTile: this.help.hintTile,
               peeking: this.peeking,
-              hintLabel: this.text("solve.hinted"),
             })}
           </div>
           <div class="game-side">
-            <div class="game-status">${renderCounter(this.text, this.counter)}${helpViews.renderFewestLine(help)}</div>
+            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
             ${helpViews.renderSolved(help)}
             <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
           </div>
@@ -275,6 +290,12 @@ export class GamePage extends GameBoard implements Screen {
 
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
   private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
+  private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
+    cellLabel(tile, {
+      language: this.translate.defaultLang,
+      hinted,
+      hintLabel: this.text("solve.hinted"),
+    });
 
   private readonly onBack = () => {
     void this.nav.back("home");
