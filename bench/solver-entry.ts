@@ -1,3 +1,3 @@
 // What the solver benchmark's page loads: the fewest-moves solver and its pattern table, as the game chunk holds them.
-export { fewestMoves } from "../src/app/pages/game/fewest-moves";
-export { readyPatternTable } from "../src/app/pages/game/pattern-table";
+export { fewestMoves } from "../src/app/pages/game/solver/fewest-moves";
+export { readyPatternTable } from "../src/app/pages/game/solver/pattern-table";

@@ -1,7 +1,7 @@
 // The game's help in Chromium: the fewest moves of the deal, a hint, a held peek, the solved message, Next.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { moveWord } from "../src/app/pages/game/solved-message";
+import { moveWord } from "../src/app/pages/game/help/solved-message";
 import { distanceToHome, shortestTaps } from "../src/testing/eight-puzzle-search";
 import {
   accessibilityViolations,

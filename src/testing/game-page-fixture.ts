@@ -2,7 +2,7 @@
 
 import { render } from "lit-html";
 import { GamePage } from "../app/pages/game/game.page";
-import type { PictureState } from "../app/pages/game/picture-loader";
+import type { PictureState } from "../app/pages/game/view/picture-loader";
 import type { PictureEntry } from "../app/services/base-picture.service";
 import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
 import { seededRandom } from "./seeded-random";

@@ -1,6 +1,6 @@
 // Test support: the fewest-moves pattern table worked out from scratch, plainly, to check the sliced build against.
 
-import { PATTERN_GROUPS as GROUPS, PLACE, PLACINGS } from "../app/pages/game/pattern-table";
+import { PATTERN_GROUPS as GROUPS, PLACE, PLACINGS } from "../app/pages/game/solver/pattern-table";
 
 const CELLS = 9;
 /** Placings of four tiles and the blank on distinct cells: 9 * 8 * 7 * 6 * 5. */

@@ -1,6 +1,6 @@
 // The next picture: catalogue order, round from the last to the first, a game without a picture.
 import { describe, expect, it } from "vitest";
-import type { PictureEntry } from "../../services/base-picture.service";
+import type { PictureEntry } from "../../../services/base-picture.service";
 import { nextPictureId } from "./next-picture";
 
 const entry = (id: string): PictureEntry => ({

@@ -1,7 +1,7 @@
 // The board's painter: writes what a move changes straight into the board, and only what changed.
-import type { PuzzleTile } from "../model/puzzle-tile";
-import type { Tile } from "../model/tile";
-import { pxLength } from "./px-length";
+import type { PuzzleTile } from "../../model/puzzle-tile";
+import type { Tile } from "../../model/tile";
+import { pxLength } from "../px-length";
 import type { Slide } from "./tile-slide";
 
 /** What the painter draws from: the game's fields that change with a move. */

@@ -1,5 +1,5 @@
 // What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
-import type { FewestMoves } from "./fewest-moves";
+import type { FewestMoves } from "../solver/fewest-moves";
 import type { SolvedSummary } from "./solved-message";
 
 /** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */

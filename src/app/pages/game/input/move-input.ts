@@ -1,6 +1,6 @@
 // The board's input: presses, swipes, arrow keys and keyboard activations turned into move intents.
 
-import type { Direction } from "./game-board";
+import type { Direction } from "../game-board";
 
 /** What the player asked for; the board decides whether anything moves. */
 export type MoveIntent =

@@ -1,7 +1,7 @@
 // Tests for the walking-distance table: 105 readings, and an estimate that never overestimates and keeps the parity.
 
 import { describe, expect, it } from "vitest";
-import { distanceToHome, everyOrder } from "../../../testing/eight-puzzle-search";
+import { distanceToHome, everyOrder } from "../../../../testing/eight-puzzle-search";
 import { BLANK_LINE_BIT, WALKING_TABLE } from "./walking-distance";
 
 /** Rows and columns' walking distances summed, for cells per tile (the blank last). */

@@ -1,7 +1,7 @@
 // The solved message in both languages, with Russian numbers in their grammatical forms.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { lookUpKey } from "../../../platform/translation/translation-key";
+import { lookUpKey } from "../../../../platform/translation/translation-key";
 import { moveWord, solvedMessage } from "./solved-message";
 
 const dictionary = (language: string) =>

@@ -2,8 +2,8 @@
 // The game's help in a DOM: fewest moves per deal, a hint that moves nothing, peek, the solved message, Next.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { cellsOf, distanceToHome, shortestTaps } from "../../../testing/eight-puzzle-search";
-import { closeOpenedGames, movableCell, openGame } from "../../../testing/game-page-fixture";
+import { cellsOf, distanceToHome, shortestTaps } from "../../../../testing/eight-puzzle-search";
+import { closeOpenedGames, movableCell, openGame } from "../../../../testing/game-page-fixture";
 
 afterEach(closeOpenedGames);
 

@@ -2,14 +2,14 @@
 
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { createBoard } from "../../../testing/board-fixture";
+import { createBoard } from "../../../../testing/board-fixture";
 import {
   type CellsPerTile,
   cellsOf,
   distanceToHome,
   everyOrder,
-} from "../../../testing/eight-puzzle-search";
-import { seededRandom } from "../../../testing/seeded-random";
+} from "../../../../testing/eight-puzzle-search";
+import { seededRandom } from "../../../../testing/seeded-random";
 import { fewestMoves } from "./fewest-moves";
 import { buildPatternTable, readyPatternTable } from "./pattern-table";
 

@@ -1,7 +1,7 @@
 // Tests for the pattern table: built in slices of any size, it is the table a plain search from home gives.
 
 import { describe, expect, it, vi } from "vitest";
-import { buildPatternCosts } from "../../../testing/pattern-cost-search";
+import { buildPatternCosts } from "../../../../testing/pattern-cost-search";
 
 type PatternTableModule = typeof import("./pattern-table");
 

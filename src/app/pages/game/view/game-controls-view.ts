@@ -1,7 +1,7 @@
 // The game screen's own lines: the toolbar, the movement counter and the Shuffle button.
 import { html } from "lit-html";
-import { accessibleName } from "../../ui/accessible-names";
-import { arrowRoundBack } from "../../ui/icons";
+import { accessibleName } from "../../../ui/accessible-names";
+import { arrowRoundBack } from "../../../ui/icons";
 
 /** Back at the start; whatever else the screen offers at the end. */
 export function renderToolbar(language: string | undefined, onBack: () => void, end: unknown) {

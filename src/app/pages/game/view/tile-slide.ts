@@ -1,8 +1,8 @@
 // The slide a moved tile makes from the cell it left: drawn as a transform it starts from.
 
-import type { PuzzleTile } from "../model/puzzle-tile";
-import type { MoveResult } from "./game-board";
-import { pxLength } from "./px-length";
+import type { PuzzleTile } from "../../model/puzzle-tile";
+import type { MoveResult } from "../game-board";
+import { pxLength } from "../px-length";
 
 /** The offset a moved tile slides in from; the phase flips so that each move restarts it. */
 export interface Slide {

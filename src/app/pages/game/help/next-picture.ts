@@ -1,5 +1,5 @@
 // The picture after this one in the catalogue: the next in order, the first after the last.
-import type { PictureEntry } from "../../services/base-picture.service";
+import type { PictureEntry } from "../../../services/base-picture.service";
 
 /** The first picture when `id` is not in the catalogue; none when the catalogue is empty. */
 export function nextPictureId(catalogue: readonly PictureEntry[], id: string): string | undefined {

@@ -3,11 +3,12 @@
 import { html, nothing } from "lit-html";
 import { guard } from "lit-html/directives/guard.js";
 import { styleMap } from "lit-html/directives/style-map.js";
-import { accessibleName } from "../../ui/accessible-names";
-import type { PuzzleTile } from "../model/puzzle-tile";
-import { cssUrl } from "./css-url";
-import type { TileStyles } from "./game-board";
+import { accessibleName } from "../../../ui/accessible-names";
+import type { PuzzleTile } from "../../model/puzzle-tile";
+import { cssUrl } from "../css-url";
+import type { TileStyles } from "../game-board";
 import type { PictureState } from "./picture-loader";
+import "./board.css";
 
 /** What the tiles show: their numbers, numbers under a picture still on its way, or the picture. */
 export type TileFaces = "numbers" | "quiet-numbers" | "picture";

@@ -1,6 +1,6 @@
 // The help's bookkeeping: a deal's count that waits for a quick solver, hints counted once, the summary.
 import { describe, expect, it } from "vitest";
-import { searchSolver } from "../../../testing/game-page-fixture";
+import { searchSolver } from "../../../../testing/game-page-fixture";
 import { SolveHelp } from "./solve-help";
 
 const HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9];
