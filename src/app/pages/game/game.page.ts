@@ -66,6 +66,8 @@ export class GamePage extends GameBoard implements Screen {
   private unbindInput: (() => void) | undefined;
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
+  /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
+  private cellWords = "";
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
@@ -175,6 +177,7 @@ export class GamePage extends GameBoard implements Screen {
       goal: this.goal,
       peeking: this.peeking,
       counter: this.counter,
+      words: this.cellWords,
       cellLabel: this.cellLabelOf,
     });
   }
@@ -208,6 +211,7 @@ export class GamePage extends GameBoard implements Screen {
 
   render() {
     const language = this.translate.defaultLang;
+    this.cellWords = `${language} ${this.text("solve.hinted")}`;
     const side = this.boardSide();
     const help = this.helpView();
     return html`

@@ -91,8 +91,8 @@ export interface MoveInputOptions {
 /** The shortest swipe: a quarter of the drawn tile (a twelfth of the board), never under this. */
 const MINIMUM_SWIPE = 24;
 
-/** Numbers read from the board's hooks: the tile box under a press, the cell a button stands for. */
-function numberIn(target: EventTarget | null, selector: string, key: "tile" | "cell") {
+/** The cell a button stands for, read from its hook (a key's activation, seldom). */
+function numberIn(target: EventTarget | null, selector: string, key: "cell") {
   const element = (target as Element | null)?.closest?.<HTMLElement>(selector);
   const value = Number(element?.dataset[key]);
   return Number.isInteger(value) ? value : undefined;
@@ -109,6 +109,16 @@ export function bindMoveInput(
   { canMove, onIntent }: MoveInputOptions,
 ): () => void {
   let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
+  // The tile boxes stay for the board's life: a press finds its tile without a walk up the DOM
+  // (a press lands on a box or on the number inside it).
+  const tileOfBox = new Map<EventTarget, number>();
+  for (const box of board.querySelectorAll<HTMLElement>("[data-tile]")) {
+    tileOfBox.set(box, Number(box.dataset.tile));
+  }
+  const tileAt = (target: EventTarget | null) =>
+    target === null
+      ? undefined
+      : (tileOfBox.get(target) ?? tileOfBox.get((target as Node).parentNode as EventTarget));
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -116,7 +126,7 @@ export function bindMoveInput(
       pointer: event.pointerId,
       x: event.clientX,
       y: event.clientY,
-      tile: numberIn(event.target, "[data-tile]", "tile"),
+      tile: tileAt(event.target),
     };
     // A finger is held by what it pressed already; a mouse swipe that ends beyond the board
     // must still end here.
@@ -156,7 +166,7 @@ export function bindMoveInput(
     if (event.detail !== 0) return;
     const cell = numberIn(event.target, "[data-cell]", "cell");
     if (cell !== undefined) return onIntent({ kind: "cell", cell });
-    const tile = numberIn(event.target, "[data-tile]", "tile");
+    const tile = tileAt(event.target);
     if (tile !== undefined) onIntent({ kind: "tile", tile });
   };
   const onKeyDown = (event: KeyboardEvent) => {

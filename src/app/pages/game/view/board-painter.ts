@@ -13,16 +13,31 @@ export interface BoardPaint {
   goal: boolean;
   peeking: boolean;
   counter: number;
+  /** The words the cells' names are made of; when they change, every name is made again. */
+  words: string;
   /** What a screen reader hears for the cell that holds `tile` (the blank's included). */
   cellLabel(tile: PuzzleTile, hinted: boolean): string;
 }
 
-/** What the painter last wrote into one tile box. */
+/** What the painter last wrote into one tile box, and the cell whose name it last wrote. */
 interface TileMark {
   box: HTMLElement;
   at: Tile | undefined;
   slide: Slide | undefined;
   hinted: boolean;
+  named: Tile | undefined;
+}
+
+/** A cell's place as the transform that puts a box there: made once per cell. */
+const placeOf = new WeakMap<Tile, string>();
+function place(cell: Tile): string {
+  let text = placeOf.get(cell);
+  if (text === undefined) {
+    const { left, top } = cell.location;
+    text = `translate(${pxLength(left)}, ${pxLength(top)})`;
+    placeOf.set(cell, text);
+  }
+  return text;
 }
 
 /**
@@ -33,10 +48,10 @@ interface TileMark {
 export class BoardPainter {
   private readonly marks: TileMark[];
   private readonly cells: HTMLElement[] = [];
-  private readonly labels: string[] = [];
   private over: boolean | undefined;
   private peek: boolean | undefined;
   private count: string | undefined;
+  private words: string | undefined;
 
   constructor(
     private readonly board: HTMLElement,
@@ -47,6 +62,7 @@ export class BoardPainter {
       at: undefined,
       slide: undefined,
       hinted: false,
+      named: undefined,
     }));
     for (const button of board.querySelectorAll<HTMLElement>("[data-cell]")) {
       this.cells[Number(button.dataset.cell)] = button;
@@ -54,6 +70,10 @@ export class BoardPainter {
   }
 
   paint(state: BoardPaint): void {
+    if (this.words !== state.words) {
+      this.words = state.words;
+      for (const mark of this.marks) mark.named = undefined;
+    }
     state.tiles.forEach((tile, position) => {
       const mark = this.marks[position];
       if (mark !== undefined) this.paintTile(mark, tile, state);
@@ -71,23 +91,17 @@ export class BoardPainter {
       this.count = count;
       this.counter.textContent = count;
     }
-    for (const tile of state.tiles) {
-      const cell = tile.current.index;
-      const label = state.cellLabel(tile, state.hintTile === tile.goal.index);
-      const button = this.cells[cell];
-      if (button === undefined || this.labels[cell] === label) continue;
-      this.labels[cell] = label;
-      button.setAttribute("aria-label", label);
-    }
   }
 
-  /** The tile's place (as a transform, so a move costs no layout), its slide and its hint. */
+  /**
+   * The tile's place (as a transform, so a move costs no layout), its slide, its hint, and the
+   * name of the cell it stands on when any of them changed.
+   */
   private paintTile(mark: TileMark, tile: PuzzleTile, state: BoardPaint): void {
     const { box } = mark;
     if (mark.at !== tile.current) {
       mark.at = tile.current;
-      const { left, top } = tile.current.location;
-      box.style.transform = `translate(${pxLength(left)}, ${pxLength(top)})`;
+      box.style.transform = place(tile.current);
     }
     const slide = state.slideOf(tile);
     if (mark.slide !== slide) {
@@ -105,6 +119,11 @@ export class BoardPainter {
     if (mark.hinted !== hinted) {
       mark.hinted = hinted;
       box.toggleAttribute("data-hint", hinted);
+      mark.named = undefined;
+    }
+    if (mark.named !== tile.current) {
+      mark.named = tile.current;
+      this.cells[tile.current.index]?.setAttribute("aria-label", state.cellLabel(tile, hinted));
     }
   }
 }

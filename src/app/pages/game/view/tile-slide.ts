@@ -1,4 +1,4 @@
-// The slide a moved tile makes from the cell it left: drawn as a transform it starts from.
+// The slide a moved tile makes from the cell it left: an offset it starts from and comes home.
 
 import type { PuzzleTile } from "../../model/puzzle-tile";
 import type { MoveResult } from "../game-board";
@@ -9,6 +9,17 @@ export interface Slide {
   x: string;
   y: string;
   phase: "a" | "b";
+}
+
+/** A slide's offsets are only ever -t, 0 or t: each is written out once. */
+const lengths = new Map<number, string>();
+function length(pixels: number): string {
+  let text = lengths.get(pixels);
+  if (text === undefined) {
+    text = pxLength(pixels);
+    lengths.set(pixels, text);
+  }
+  return text;
 }
 
 /** The last slide of each tile that has moved since the deal. */
@@ -23,8 +34,8 @@ export class TileSlides {
   record({ tile, from, to }: MoveResult): void {
     const previous = this.byTile.get(tile);
     this.byTile.set(tile, {
-      x: pxLength(from.location.left - to.location.left),
-      y: pxLength(from.location.top - to.location.top),
+      x: length(from.location.left - to.location.left),
+      y: length(from.location.top - to.location.top),
       phase: previous?.phase === "a" ? "b" : "a",
     });
   }
