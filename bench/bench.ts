@@ -7,7 +7,13 @@ import { byteFigures, measureBytes } from "./byte-figures";
 import { launchChromium } from "./chromium";
 import { type Figure, formatTable, measureGroup } from "./figure";
 import { homePaintFigures, measureHomePaint } from "./home-paint";
-import { lighthouseFigures, measureLighthouse } from "./lighthouse-scores";
+import {
+  lighthouseFiguresOf,
+  lighthouseRoutes,
+  measureLighthouse,
+  type Route,
+} from "./lighthouse-scores";
+import { listFigures, measureListFirstView } from "./list-first-view";
 import { measureRoundTrips, memoryFigures } from "./round-trip-memory";
 import { measureScreenPaint, screenPaintFigures } from "./screen-paint";
 import { repoRoot, serveProductionBuild } from "./served-build";
@@ -15,7 +21,16 @@ import { measureSolver, solverFigures } from "./solver-time";
 import { spreadOf } from "./stats";
 import { measureTaps, tapFigures } from "./tap-latency";
 
-const groups = ["bytes", "home", "screens", "taps", "solver", "memory", "lighthouse"] as const;
+const groups = [
+  "bytes",
+  "home",
+  "screens",
+  "list",
+  "taps",
+  "solver",
+  "memory",
+  "lighthouse",
+] as const;
 type Group = (typeof groups)[number];
 
 const { values } = parseArgs({
@@ -23,11 +38,13 @@ const { values } = parseArgs({
     // Start-up paints are the noisiest figures at 4x and the quickest to take: many runs.
     runs: { type: "string", default: "15" },
     "screen-runs": { type: "string", default: "5" },
+    "list-runs": { type: "string", default: "3" },
     "tap-runs": { type: "string", default: "3" },
     taps: { type: "string", default: "200" },
     "solver-runs": { type: "string", default: "5" },
     "memory-runs": { type: "string", default: "3" },
     "lighthouse-runs": { type: "string", default: "3" },
+    "lighthouse-routes": { type: "string", default: lighthouseRoutes.join(",") },
     only: { type: "string", default: groups.join(",") },
   },
 });
@@ -41,11 +58,15 @@ const count = (name: keyof typeof values) => {
 const options = {
   runs: count("runs"),
   screenRuns: count("screen-runs"),
+  listRuns: count("list-runs"),
   tapRuns: count("tap-runs"),
   taps: count("taps"),
   solverRuns: count("solver-runs"),
   memoryRuns: count("memory-runs"),
   lighthouseRuns: count("lighthouse-runs"),
+  lighthouseRoutes: (values["lighthouse-routes"] ?? "")
+    .split(",")
+    .filter((name): name is Route => lighthouseRoutes.includes(name as Route)),
   only: new Set(
     (values.only ?? "").split(",").filter((name): name is Group => groups.includes(name as Group)),
   ),
@@ -86,6 +107,14 @@ try {
       )),
     );
   }
+  if (options.only.has("list")) {
+    log(`the picture list on a phone network, ${options.listRuns} runs`);
+    figures.push(
+      ...(await measureGroup("list at 4x, slow 4G", listFigures, () =>
+        measureListFirstView(browser, served.baseUrl, options.listRuns),
+      )),
+    );
+  }
   if (options.only.has("taps")) {
     log(`taps, ${options.tapRuns} runs of ${options.taps}`);
     figures.push(
@@ -113,14 +142,19 @@ try {
   if (options.only.has("lighthouse")) {
     log(`Lighthouse, ${options.lighthouseRuns} runs of each route`);
     figures.push(
-      ...(await measureGroup("Lighthouse", lighthouseFigures, async () => {
-        const { scores, failedAudits } = await measureLighthouse(
-          served.baseUrl,
-          options.lighthouseRuns,
-        );
-        extras.lighthouseFailedAudits = failedAudits;
-        return scores;
-      })),
+      ...(await measureGroup(
+        "Lighthouse",
+        lighthouseFiguresOf(options.lighthouseRoutes),
+        async () => {
+          const { scores, failedAudits } = await measureLighthouse(
+            served.baseUrl,
+            options.lighthouseRuns,
+            options.lighthouseRoutes,
+          );
+          extras.lighthouseFailedAudits = failedAudits;
+          return scores;
+        },
+      )),
     );
   }
 } finally {

@@ -4,20 +4,21 @@ import lighthouse from "lighthouse";
 import { launchChromium } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 
-const routes = { home: "/home", selection: "/category", game: "/game/001" } as const;
+const routes = { home: "/home", category: "/category", game: "/game/001" } as const;
 const categories = {
   performance: 98,
   accessibility: 100,
   "best-practices": 100,
 } as const;
 
-type Route = keyof typeof routes;
+export type Route = keyof typeof routes;
+export const lighthouseRoutes = Object.keys(routes) as Route[];
 type Category = keyof typeof categories;
-type Key = `${Route} ${Category}`;
+type Key = `${Route} ${Category}` | `${Route} lcp`;
 
 export const lighthouseFigures = Object.fromEntries(
-  (Object.keys(routes) as Route[]).flatMap((route) =>
-    (Object.keys(categories) as Category[]).map((category) => [
+  lighthouseRoutes.flatMap((route) => [
+    ...(Object.keys(categories) as Category[]).map((category) => [
       `${route} ${category}`,
       {
         name: `${routes[route]} ${category}`,
@@ -25,8 +26,16 @@ export const lighthouseFigures = Object.fromEntries(
         target: { bound: "at least", value: categories[category] },
       } satisfies FigureSpec,
     ]),
-  ),
+    [`${route} lcp`, { name: `${routes[route]} largest contentful paint`, unit: "ms" }],
+  ]),
 ) as Record<Key, FigureSpec>;
+
+/** The figures of the routes asked for. */
+export function lighthouseFiguresOf(only: readonly Route[]): Record<string, FigureSpec> {
+  return Object.fromEntries(
+    Object.entries(lighthouseFigures).filter(([key]) => only.includes(key.split(" ")[0] as Route)),
+  );
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -40,12 +49,16 @@ function freePort(): Promise<number> {
 }
 
 export interface LighthouseRun {
-  scores: Record<Key, Outcome>;
+  scores: Partial<Record<string, Outcome>>;
   /** The audits that cost points, by route, with how often each failed. */
   failedAudits: Record<string, Record<string, number>>;
 }
 
-export async function measureLighthouse(baseUrl: string, runs: number): Promise<LighthouseRun> {
+export async function measureLighthouse(
+  baseUrl: string,
+  runs: number,
+  only: readonly Route[] = lighthouseRoutes,
+): Promise<LighthouseRun> {
   const port = await freePort();
   // Lighthouse drives its own tab over the DevTools port of a Chromium launched the house way.
   const browser = await launchChromium({ debuggingPort: port });
@@ -54,7 +67,7 @@ export async function measureLighthouse(baseUrl: string, runs: number): Promise<
   const failedAudits: LighthouseRun["failedAudits"] = {};
   try {
     for (let run = 0; run < runs; run += 1) {
-      for (const route of Object.keys(routes) as Route[]) {
+      for (const route of only) {
         const result = await lighthouse(baseUrl + routes[route], {
           port,
           output: "json",
@@ -77,6 +90,8 @@ export async function measureLighthouse(baseUrl: string, runs: number): Promise<
           const key: Key = `${route} ${category}`;
           samples.set(key, [...(samples.get(key) ?? []), score == null ? Number.NaN : score * 100]);
         }
+        const lcp = lhr.audits["largest-contentful-paint"]?.numericValue;
+        samples.set(`${route} lcp`, [...(samples.get(`${route} lcp`) ?? []), lcp ?? Number.NaN]);
         const failed = failedAudits[routes[route]] ?? {};
         failedAudits[routes[route]] = failed;
         for (const category of Object.keys(categories) as Category[]) {
@@ -97,6 +112,6 @@ export async function measureLighthouse(baseUrl: string, runs: number): Promise<
       const route = key.split(" ")[0] as Route;
       return [key, { samples: samples.get(key) ?? [], missing: missing.get(route) }];
     }),
-  ) as Record<Key, Outcome>;
+  );
   return { scores, failedAudits };
 }

@@ -12,6 +12,7 @@ export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const baselinePaths = {
   blank: "/bench/blank.html",
   nineBoxes: "/bench/nine-boxes.html",
+  slidingTiles: "/bench/sliding-tiles.html",
 } as const;
 
 export interface ServedBuild {

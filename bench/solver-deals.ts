@@ -1,5 +1,5 @@
 // The deals the solver's benchmark times: the two hardest, the slowest known, and random ones.
-import { seededRandom } from "./stats";
+import { seededRandom } from "../src/testing/seeded-random";
 
 /** The only two arrangements 31 moves from home (cells per tile, the blank last); the unit tests find them by search. */
 export const hardestDeals = ["947652318", "987251346"];

@@ -1,5 +1,6 @@
 // Starting the app in its page: the root composition in <app-root>, or, failing that, a clean stop.
-import { AppModule, translateToken } from "./app/app.module";
+import { AppModule } from "./app/app.module";
+import { translateToken } from "./app/service-locator";
 import { environment } from "./environments/environment";
 import type { Host } from "./platform/host";
 import { retireStartFrame } from "./platform/start-frame";

@@ -1,17 +1,10 @@
 // A seeded random source, so every render of a scene is the same picture.
+import { seededRandom } from "../../src/testing/seeded-random.ts";
+
 export type Random = () => number;
 
-/** mulberry32: small, fast, and good enough to scatter grass and stars. */
-export function seeded(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** mulberry32, the one seeded source of the tests and the benchmark too. */
+export const seeded: (seed: number) => Random = seededRandom;
 
 export function between(rnd: Random, lo: number, hi: number): number {
   return lo + (hi - lo) * rnd();

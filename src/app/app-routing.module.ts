@@ -1,10 +1,10 @@
 // The route table: four entries, tried in order; each screen is a chunk of its own.
 import type { RouteEntry } from "../platform/navigation/nav-stack";
-import { type AppModule, translateToken } from "./app.module";
+import { type ServiceLocator, translateToken } from "./service-locator";
 import { dictionaryUrl } from "./translation-loader";
 
 /** The route table of the app, for `module`'s screens. */
-export function AppRoutingModule(module: AppModule): RouteEntry[] {
+export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
   return [
     { path: "", redirectTo: "home" },
     {
@@ -40,7 +40,7 @@ export function AppRoutingModule(module: AppModule): RouteEntry[] {
  * The player's first arrival at the picture list is where the app starts keeping itself offline:
  * home downloads nothing of its own. The dictionary is kept as read, not fetched again.
  */
-function keepOffline(module: AppModule): void {
+function keepOffline(module: ServiceLocator): void {
   const translate = module.get(translateToken);
   // Once the read has ended, so that a list opened before the dictionary arrived still keeps it.
   void translate.settled.then(() => {

@@ -4,29 +4,16 @@ import type { Host } from "../platform/host";
 import { DomOutlet } from "../platform/navigation/dom-outlet";
 import { NavStack } from "../platform/navigation/nav-stack";
 import { isDevMode } from "../platform/toolkit-mode";
-import { TranslateService } from "../platform/translation/translate-service";
 import { AppComponent } from "./app.component";
 import { AppRoutingModule } from "./app-routing.module";
-import { GlobalVars } from "./services/global-vars";
-import { translationLoader } from "./translation-loader";
+import {
+  globalVarsToken,
+  type ServiceLocator,
+  type ServiceToken,
+  translateToken,
+} from "./service-locator";
 
-/** How a shared service is made; its instance is kept by the module for the life of the app. */
-export interface ServiceToken<T> {
-  readonly name: string;
-  create(module: AppModule): T;
-}
-
-export const globalVarsToken: ServiceToken<GlobalVars> = {
-  name: "GlobalVars",
-  create: () => new GlobalVars(),
-};
-
-export const translateToken: ServiceToken<TranslateService> = {
-  name: "TranslateService",
-  create: (module) => new TranslateService(translationLoader(module.host.http)),
-};
-
-export class AppModule {
+export class AppModule implements ServiceLocator {
   private readonly instances = new Map<ServiceToken<unknown>, unknown>();
 
   constructor(readonly host: Host) {}

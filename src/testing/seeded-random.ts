@@ -1,4 +1,4 @@
-// Test support: a seeded uniform source (mulberry32), so that a failing property replays.
+// One seeded uniform source (mulberry32) for the tests, the benchmark and the picture generator.
 
 import type { RandomSource } from "../platform/random-source";
 

@@ -11,7 +11,7 @@ import {
 } from "../../platform/ad-network";
 import type { AlertBox } from "../../platform/alert-box";
 import type { DevicePlatform } from "../../platform/host";
-import type { ServiceToken } from "../app.module";
+import type { ServiceToken } from "../service-locator";
 
 export class AdmobService {
   readonly interstitialConfig: AdSettings;

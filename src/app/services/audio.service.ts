@@ -2,7 +2,7 @@
 import type { AudioPlayer, HostAudio } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Host } from "../../platform/host";
-import type { ServiceToken } from "../app.module";
+import type { ServiceToken } from "../service-locator";
 
 export interface Sound {
   key: string;

@@ -1,6 +1,6 @@
 // The picture catalogue: read anew from the app's own file at every call, its rows checked once.
 import { HttpError } from "../../platform/http-client";
-import type { ServiceToken } from "../app.module";
+import type { ServiceToken } from "../service-locator";
 import { ApiService } from "./api.service";
 import { type PictureEntry, wellFormedRows } from "./picture-entry";
 

@@ -5,7 +5,7 @@ import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
-import { type AppModule, translateToken } from "../../app.module";
+import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
@@ -147,7 +147,10 @@ function failedCard(id: string) {
   return html`<span class="category-item-number" aria-hidden="true">${id}</span>`;
 }
 
-export function createCategoryPage(module: AppModule, { view, nav }: ScreenContext): CategoryPage {
+export function createCategoryPage(
+  module: ServiceLocator,
+  { view, nav }: ScreenContext,
+): CategoryPage {
   return new CategoryPage({
     basePictureService: module.get(basePictureServiceToken),
     // The first selection screen brings the ad service to life; the home screen never does.

@@ -3,7 +3,7 @@ import { html, nothing } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
-import { type AppModule, translateToken } from "../../app.module";
+import { type ServiceLocator as AppModule, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";

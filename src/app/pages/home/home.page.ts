@@ -4,7 +4,7 @@ import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
 import type { NavStack } from "../../../platform/navigation/nav-stack";
 import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
-import { type AppModule, translateToken } from "../../app.module";
+import { type ServiceLocator, translateToken } from "../../service-locator";
 import { accessibleName } from "../../ui/accessible-names";
 import { exit } from "../../ui/icons";
 import "./home.page.css";
@@ -64,6 +64,6 @@ export class HomePage implements Screen {
   }
 }
 
-export function createHomePage(module: AppModule, { nav }: ScreenContext): HomePage {
+export function createHomePage(module: ServiceLocator, { nav }: ScreenContext): HomePage {
   return new HomePage(module.host.platform, module.get(translateToken), nav);
 }

@@ -1,0 +1,70 @@
+// The app's modules import one another without a circle: nothing the root composition reaches imports it.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const source = resolve("src");
+
+function modulesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return modulesUnder(path);
+    return /\.ts$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+/** Every module's relative imports (static, dynamic, type-only alike), resolved to files. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, "utf8");
+  const specifiers = [
+    ...text.matchAll(/\bfrom\s+["'](\.[^"']+)["']/g),
+    ...text.matchAll(/\bimport\s*\(\s*["'](\.[^"']+)["']\s*\)/g),
+    ...text.matchAll(/^import\s+["'](\.[^"']+)["']/gm),
+  ].map((match) => match[1] as string);
+  return specifiers.flatMap((specifier) => {
+    const base = resolve(dirname(file), specifier);
+    const found = [base, `${base}.ts`, join(base, "index.ts")].find(
+      (path) => path.endsWith(".ts") && existsSync(path),
+    );
+    return found ? [found] : [];
+  });
+}
+
+/** A chain of imports from `start` back to itself, or undefined when there is none. */
+function circleThrough(start: string, graph: Map<string, string[]>): string[] | undefined {
+  const seen = new Set<string>();
+  const walk = (at: string, path: string[]): string[] | undefined => {
+    for (const next of graph.get(at) ?? []) {
+      if (next === start) return [...path, next];
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const found = walk(next, [...path, next]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(start, [start]);
+}
+
+describe("the app's imports", () => {
+  const graph = new Map(modulesUnder(source).map((file) => [file, importsOf(file)]));
+  const name = (file: string) => relative(source, file);
+
+  it("read the route table's screens, so a circle through them would be seen", () => {
+    const routes = graph.get(join(source, "app/app-routing.module.ts"))?.map(name);
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        "app/pages/home/home.page.ts",
+        "app/pages/category/category.page.ts",
+        "app/pages/game/game.page.ts",
+      ]),
+    );
+  });
+
+  it("never come back to a module of the app, the root composition among them", () => {
+    const app = [...graph.keys()].filter((file) => name(file).startsWith("app/"));
+    expect(app).toContain(join(source, "app/app.module.ts"));
+    const circles = app.flatMap((file) => circleThrough(file, graph)?.map(name).join(" -> ") ?? []);
+    expect(circles).toEqual([]);
+  });
+});
