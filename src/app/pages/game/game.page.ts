@@ -4,8 +4,9 @@ import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { type AppModule, translateToken } from "../../app.module";
+import { gamePictures } from "../../photo/own-photo-store";
 import { admobServiceToken } from "../../services/admob.service";
-import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
+import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { fewestMoves } from "./fewest-moves";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -285,7 +286,7 @@ export function createGamePage(module: AppModule, { params, view, nav }: ScreenC
   return new GamePage({
     params,
     platform: host.platform,
-    pictures: module.get(basePictureServiceToken),
+    pictures: gamePictures(module, params.id),
     // Opened straight at a game address, this screen is the first that needs the ad service.
     ads: module.get(admobServiceToken),
     translate: module.get(translateToken),

@@ -1,0 +1,32 @@
+// Making a puzzle picture from a photo: checked, its upright centre square cut and scaled, or a problem.
+import { headLength, type PhotoProblem, undecodedProblem } from "./photo-problem";
+import { isTooSmall, type PixelSize, type SquarePlan, squarePlan } from "./photo-square";
+
+/** What the making needs of the browser; a test hands in fakes. */
+export interface PhotoTools {
+  /** The photo's size as shown upright, or undefined when it cannot be read as an image. */
+  measure(photo: Blob): Promise<PixelSize | undefined>;
+  /** The planned square as a small image file; rejects when the photo does not decode. */
+  square(photo: Blob, plan: SquarePlan): Promise<Blob>;
+}
+
+export type MadePhoto = { kind: "made"; square: Blob } | { kind: "problem"; problem: PhotoProblem };
+
+/** Nothing is kept of a photo that fails: the caller gets its problem and nothing else. */
+export async function makePuzzlePhoto(photo: Blob, tools: PhotoTools): Promise<MadePhoto> {
+  const problem = (problem: PhotoProblem): MadePhoto => ({ kind: "problem", problem });
+  if (photo.size === 0) return problem("empty");
+  const undecoded = async () =>
+    problem(
+      undecodedProblem(new Uint8Array(await photo.slice(0, headLength).arrayBuffer()), photo.type),
+    );
+  const size = await tools.measure(photo);
+  if (size === undefined) return undecoded();
+  if (isTooSmall(size)) return problem("tooSmall");
+  try {
+    return { kind: "made", square: await tools.square(photo, squarePlan(size)) };
+  } catch {
+    // A file cut off after its header shows its size, then fails to decode.
+    return undecoded();
+  }
+}
