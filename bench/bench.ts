@@ -8,6 +8,7 @@ import { launchChromium } from "./chromium";
 import { type Figure, formatTable, measureGroup } from "./figure";
 import { homePaintFigures, measureHomePaint } from "./home-paint";
 import { lighthouseFigures, measureLighthouse } from "./lighthouse-scores";
+import { measurePhotoMaking, photoFigures } from "./photo-making";
 import { measureRoundTrips, memoryFigures } from "./round-trip-memory";
 import { measureScreenPaint, screenPaintFigures } from "./screen-paint";
 import { repoRoot, serveProductionBuild } from "./served-build";
@@ -15,7 +16,16 @@ import { measureSolver, solverFigures } from "./solver-time";
 import { spreadOf } from "./stats";
 import { measureTaps, tapFigures } from "./tap-latency";
 
-const groups = ["bytes", "home", "screens", "taps", "solver", "memory", "lighthouse"] as const;
+const groups = [
+  "bytes",
+  "home",
+  "screens",
+  "taps",
+  "solver",
+  "memory",
+  "photo",
+  "lighthouse",
+] as const;
 type Group = (typeof groups)[number];
 
 const { values } = parseArgs({
@@ -27,6 +37,7 @@ const { values } = parseArgs({
     taps: { type: "string", default: "200" },
     "solver-runs": { type: "string", default: "5" },
     "memory-runs": { type: "string", default: "3" },
+    "photo-runs": { type: "string", default: "3" },
     "lighthouse-runs": { type: "string", default: "3" },
     only: { type: "string", default: groups.join(",") },
   },
@@ -45,6 +56,7 @@ const options = {
   taps: count("taps"),
   solverRuns: count("solver-runs"),
   memoryRuns: count("memory-runs"),
+  photoRuns: count("photo-runs"),
   lighthouseRuns: count("lighthouse-runs"),
   only: new Set(
     (values.only ?? "").split(",").filter((name): name is Group => groups.includes(name as Group)),
@@ -107,6 +119,14 @@ try {
     figures.push(
       ...(await measureGroup("memory", memoryFigures, () =>
         measureRoundTrips(browser, served.baseUrl, { runs: options.memoryRuns, trips: 30 }),
+      )),
+    );
+  }
+  if (options.only.has("photo")) {
+    log(`own photo, ${options.photoRuns} runs`);
+    figures.push(
+      ...(await measureGroup("photo at 4x", photoFigures, () =>
+        measurePhotoMaking(browser, served.baseUrl, options.photoRuns),
       )),
     );
   }

@@ -1,4 +1,5 @@
 // The browser's means of making the puzzle: an image's upright size, and its square drawn in a worker.
+import { jpegUprightSize } from "./jpeg-size";
 import type { PhotoTools } from "./photo-maker";
 import type { SquarePlan } from "./photo-square";
 import type { SquareReply, SquareRequest } from "./photo-worker";
@@ -17,7 +18,9 @@ export function browserPhotoTools(window: PhotoWindow): PhotoTools {
   const inWorker =
     typeof window.Worker === "function" && typeof window.OffscreenCanvas === "function";
   return {
-    measure: (photo) => measure(window, photo),
+    // A camera's JPEG is measured from its header: an image element would copy the whole file
+    // through the page's thread (tens of milliseconds at 4x for 50 megapixels).
+    measure: async (photo) => (await jpegUprightSize(photo)) ?? measure(window, photo),
     square: (photo, plan) =>
       inWorker
         ? squareInWorker(photo, plan).catch((error: unknown) =>
