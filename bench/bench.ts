@@ -125,7 +125,7 @@ try {
   if (options.only.has("photo")) {
     log(`own photo, ${options.photoRuns} runs`);
     figures.push(
-      ...(await measureGroup("photo at 4x", photoFigures, () =>
+      ...(await measureGroup("photo", photoFigures, () =>
         measurePhotoMaking(browser, served.baseUrl, options.photoRuns),
       )),
     );

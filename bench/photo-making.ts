@@ -4,32 +4,41 @@ import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
 import { openPhone } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
+import { photoPeakGrowth } from "./photo-memory";
 import { sleep } from "./stats";
 
 export const photoFigures = {
   ready12: {
-    name: "12 MP JPEG chosen to its board painted",
+    name: "at 4x: 12 MP JPEG chosen to its board painted",
     unit: "ms",
     target: { bound: "at most", value: 1500 },
   },
   making12: {
-    name: "12 MP JPEG: longest main-thread task while it is made (until the worker answers)",
+    name: "at 4x: 12 MP JPEG, longest main-thread task while it is made (until the worker answers)",
     unit: "ms",
     target: { bound: "at most", value: 50 },
   },
   whole12: {
-    name: "12 MP JPEG: longest main-thread task from the choice to the board painted",
+    name: "at 4x: 12 MP JPEG, longest main-thread task from the choice to the board painted",
     unit: "ms",
   },
   picture: {
-    name: "catalogue picture: longest main-thread task from its tap to the board painted",
+    name: "at 4x: catalogue picture, longest main-thread task from its tap to the board painted",
     unit: "ms",
   },
-  ready50: { name: "50 MP JPEG chosen to its board painted", unit: "ms" },
+  ready50: { name: "at 4x: 50 MP JPEG chosen to its board painted", unit: "ms" },
   making50: {
-    name: "50 MP JPEG: longest main-thread task while it is made (until the worker answers)",
+    name: "at 4x: 50 MP JPEG, longest main-thread task while it is made (until the worker answers)",
     unit: "ms",
     target: { bound: "at most", value: 50 },
+  },
+  memory50: {
+    name: "50 MP JPEG: the page's peak memory raised, decoded by eighths in the worker",
+    unit: "MB",
+  },
+  memoryWhole50: {
+    name: "50 MP JPEG: the page's peak memory raised, decoded whole (no worker, no image decoder)",
+    unit: "MB",
   },
 } satisfies Record<string, FigureSpec>;
 
@@ -50,17 +59,12 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { data?: { type?: string } };
 }
 
-/** Main-thread tasks of the page's renderer and the photo worker's last moment, in trace time. */
+/** Main-thread tasks of the page's renderer, and when the photo worker's answer came, in trace time. */
 function readTrace(buffer: Buffer, start: "change" | "pointerdown") {
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const threads = new Map<string, string>();
-  for (const event of events) {
-    if (event.name === "thread_name")
-      threads.set(`${event.pid}:${event.tid}`, event.args?.name ?? "");
-  }
   const change = events.find(
     (event) => event.name === "EventDispatch" && event.args?.data?.type === start,
   );
@@ -69,12 +73,14 @@ function readTrace(buffer: Buffer, start: "change" | "pointerdown") {
   const tasks = events.filter(
     (event) => event.name === "RunTask" && event.ph === "X" && `${event.pid}:${event.tid}` === main,
   );
-  const workerEnd = Math.max(
-    ...events
-      .filter((event) => threads.get(`${event.pid}:${event.tid}`)?.startsWith("DedicatedWorker"))
-      .map((event) => event.ts + (event.dur ?? 0)),
+  // The worker's answer reaches the page as a message: the first after the choice ends the making.
+  const answer = events.find(
+    (event) =>
+      event.name === "HandlePostMessage" &&
+      `${event.pid}:${event.tid}` === main &&
+      event.ts > change.ts,
   );
-  return { change: change.ts, tasks, workerEnd };
+  return { change: change.ts, tasks, answer: answer?.ts };
 }
 
 /** When every tile showed its picture, after the photo was chosen or the picture tapped (page clock). */
@@ -165,9 +171,10 @@ async function photoRun(browser: Browser, baseUrl: string, jpeg: Buffer) {
     const untilBoard = trace.tasks.filter(
       (task) => task.ts >= trace.change && task.ts <= trace.change + ready * 1000,
     );
-    // The task that takes the worker's answer is the making's last.
-    const answer = untilBoard.find((task) => task.ts >= trace.workerEnd);
-    const making = untilBoard.filter((task) => task.ts <= (answer?.ts ?? trace.workerEnd));
+    // The task that takes the worker's answer is the making's last; the game's opening follows.
+    const { answer } = trace;
+    if (answer === undefined) throw new Error("the trace has no answer from the photo worker");
+    const making = untilBoard.filter((task) => task.ts <= answer);
     return { ready, making: longest(making), whole: longest(untilBoard) };
   } finally {
     await phone.close();
@@ -184,6 +191,7 @@ export async function measurePhotoMaking(
   const of12 = { ready: [] as number[], making: [] as number[], whole: [] as number[] };
   const of50 = { ready: [] as number[], making: [] as number[] };
   const picture: number[] = [];
+  const memory = { reduced: [] as number[], whole: [] as number[] };
   for (let run = 0; run < runs; run += 1) {
     picture.push(await pictureRun(browser, baseUrl));
     const small = await photoRun(browser, baseUrl, twelve);
@@ -193,6 +201,8 @@ export async function measurePhotoMaking(
     const large = await photoRun(browser, baseUrl, fifty);
     of50.ready.push(large.ready);
     of50.making.push(large.making);
+    memory.reduced.push(await photoPeakGrowth(baseUrl, fifty, false));
+    memory.whole.push(await photoPeakGrowth(baseUrl, fifty, true));
   }
   const note = `JPEG files of ${Math.round(twelve.length / 1e5) / 10} MB and ${Math.round(fifty.length / 1e5) / 10} MB`;
   return {
@@ -202,5 +212,7 @@ export async function measurePhotoMaking(
     picture: { samples: picture },
     ready50: { samples: of50.ready },
     making50: { samples: of50.making },
+    memory50: { samples: memory.reduced },
+    memoryWhole50: { samples: memory.whole },
   };
 }

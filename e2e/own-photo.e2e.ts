@@ -5,7 +5,13 @@ import { shortestTaps } from "../src/testing/eight-puzzle-search";
 import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { cellsOnPage, counterOf } from "./game-board";
 import { largestBlockDifference, loads, peekedBoard, pickPhoto, tilePicture } from "./own-photo";
-import { expectedSquare, plainPhoto, sidewaysPhoto } from "./photo-files";
+import {
+  expectedSmallSquare,
+  expectedSquare,
+  orientedPhotos,
+  plainPhoto,
+  sidewaysPhoto,
+} from "./photo-files";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,6 +71,27 @@ describe("a photo of the player's own", () => {
     await context.close();
   });
 
+  it("is shown upright for each of the eight EXIF orientations", async () => {
+    const { page, context, errors } = await openPhone(browser, { path: "/category" });
+    const differences: Record<number, number> = {};
+    for (const { orientation, jpeg } of await orientedPhotos()) {
+      await pickPhoto(page, { name: `o${orientation}.jpg`, mimeType: "image/jpeg", buffer: jpeg });
+      const game = await photoGame(page);
+      const drawn = await peekedBoard(page, game);
+      differences[orientation] = Math.round(
+        largestBlockDifference(drawn, await expectedSmallSquare(drawn.side), 4),
+      );
+      await game.locator('[data-action="back"]').tap();
+      await expect.poll(() => currentPath(page)).toBe("/category");
+    }
+    expect(
+      Object.values(differences).every((difference) => difference < 24),
+      JSON.stringify(differences),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("plays as a built-in picture: hint, moves, solved, then Next opens the first picture and back the list", async () => {
     const { page, context, errors } = await openPhone(browser, { path: "/category" });
     await pickPhoto(page, await sideways());
@@ -107,8 +134,9 @@ describe("a photo of the player's own", () => {
     await activeScreen(page, "game").locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/category");
 
-    const red = await plainPhoto(600, 800, { r: 220, g: 30, b: 30 });
-    await pickPhoto(page, { name: "red.jpg", mimeType: "image/jpeg", buffer: red });
+    // A PNG this time: measured and decoded by the browser itself, not as a JPEG.
+    const red = await plainPhoto(600, 800, { r: 220, g: 30, b: 30 }, "png");
+    await pickPhoto(page, { name: "red.png", mimeType: "image/png", buffer: red });
     const game = await photoGame(page);
     const second = await tilePicture(game);
     expect(second).not.toBe(first);

@@ -1,5 +1,5 @@
 // Files the own-photo tests pick: a 12 MP JPEG stored on its side, and files that make no puzzle.
-import sharp from "sharp";
+import sharp, { type Sharp } from "sharp";
 
 export interface PickedFile {
   name: string;
@@ -132,4 +132,84 @@ export async function badFiles(): Promise<Array<{ file: PickedFile; problem: str
       problem: "tooSmall",
     },
   ];
+}
+
+/** A small upright photo, 360 x 240: red and blue bands beside a centre square of four quarters. */
+const small = { width: 360, height: 240 } as const;
+
+function smallPixels(): Buffer {
+  const { width, height } = small;
+  const pixels = Buffer.alloc(width * height * 3);
+  const side = height;
+  const left = (width - side) / 2;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const colour =
+        x < left
+          ? [255, 0, 0]
+          : x >= left + side
+            ? [0, 0, 255]
+            : (quarters[
+                (y < side / 2 ? 0 : 2) + (x - left < side / 2 ? 0 : 1)
+              ] as readonly number[]);
+      pixels.set(colour, (y * width + x) * 3);
+    }
+  }
+  return pixels;
+}
+
+/** The stored pixels' turns and mirrors to try: one of them is what each orientation undoes. */
+const storings: Array<(image: Sharp) => Sharp> = [
+  (image) => image,
+  (image) => image.flop(),
+  (image) => image.flip(),
+  (image) => image.flip().flop(),
+  (image) => image.rotate(90),
+  (image) => image.rotate(270),
+  (image) => image.rotate(90).flop(),
+  (image) => image.rotate(270).flop(),
+];
+
+/**
+ * The small photo stored for each EXIF orientation 1 to 8, so that it shows upright: each stored
+ * file is checked to come out upright under sharp's own reading of the orientation.
+ */
+export async function orientedPhotos(): Promise<Array<{ orientation: number; jpeg: Buffer }>> {
+  const raw = { raw: { width: small.width, height: small.height, channels: 3 as const } };
+  const upright = smallPixels();
+  const photos: Array<{ orientation: number; jpeg: Buffer }> = [];
+  for (let orientation = 1; orientation <= 8; orientation += 1) {
+    for (const store of storings) {
+      // Each step on its own, so that sharp applies them in the order written.
+      const stored = await sharp(await store(sharp(upright, raw)).png().toBuffer())
+        .jpeg({ quality: 95 })
+        .withMetadata({ orientation })
+        .toBuffer();
+      const shown = await sharp(stored).rotate().raw().toBuffer({ resolveWithObject: true });
+      if (shown.info.width !== small.width || shown.info.height !== small.height) continue;
+      let off = 0;
+      for (let at = 0; at < shown.data.length; at += 1) {
+        off += Math.abs((shown.data[at] as number) - (upright[at] as number));
+      }
+      if (off / shown.data.length > 8) continue;
+      photos.push({ orientation, jpeg: stored });
+      break;
+    }
+  }
+  if (photos.length !== 8) throw new Error("not every orientation could be stored");
+  return photos;
+}
+
+/** The small photo's upright centre square at `side` px. */
+export function expectedSmallSquare(side: number): Promise<Buffer> {
+  return sharp(smallPixels(), { raw: { width: small.width, height: small.height, channels: 3 } })
+    .extract({
+      left: (small.width - small.height) / 2,
+      top: 0,
+      width: small.height,
+      height: small.height,
+    })
+    .resize(side, side)
+    .raw()
+    .toBuffer();
 }

@@ -3,7 +3,7 @@ import { jpegUprightSize } from "./jpeg-size";
 import type { PhotoTools } from "./photo-maker";
 import type { SquarePlan } from "./photo-square";
 import type { SquareReply, SquareRequest } from "./photo-worker";
-import { renderSquare } from "./square-render";
+import { type PhotoFormat, renderSquare } from "./square-render";
 
 /** What these tools use of the page's window. */
 export interface PhotoWindow {
@@ -20,16 +20,21 @@ export function browserPhotoTools(window: PhotoWindow): PhotoTools {
   return {
     // A camera's JPEG is measured from its header: an image element would copy the whole file
     // through the page's thread (tens of milliseconds at 4x for 50 megapixels).
-    measure: async (photo) => (await jpegUprightSize(photo)) ?? measure(window, photo),
-    square: (photo, plan) =>
+    measure: async (photo) => {
+      const jpeg = await jpegUprightSize(photo);
+      if (jpeg !== undefined) return { ...jpeg, format: "jpeg" };
+      const size = await measure(window, photo);
+      return size && { ...size, format: "other" };
+    },
+    square: (photo, plan, format) =>
       inWorker
-        ? squareInWorker(photo, plan).catch((error: unknown) =>
+        ? squareInWorker({ photo, plan, format }).catch((error: unknown) =>
             // A worker that could not start: the page draws the square itself.
             error instanceof WorkerStartError
-              ? squareOnPage(window, photo, plan)
+              ? squareOnPage(window, photo, plan, format)
               : Promise.reject(error),
           )
-        : squareOnPage(window, photo, plan),
+        : squareOnPage(window, photo, plan, format),
   };
 }
 
@@ -59,7 +64,7 @@ function measure(window: PhotoWindow, photo: Blob) {
 class WorkerStartError extends Error {}
 
 /** One worker per photo, ended as soon as it has answered: a decoder's memory goes with it. */
-function squareInWorker(photo: Blob, plan: SquarePlan): Promise<Blob> {
+function squareInWorker(request: SquareRequest): Promise<Blob> {
   return new Promise((resolve, reject) => {
     // Written out so that the build finds the worker and bundles it as a file of its own.
     const worker = new Worker(new URL("./photo-worker.ts", import.meta.url), { type: "module" });
@@ -73,13 +78,18 @@ function squareInWorker(photo: Blob, plan: SquarePlan): Promise<Blob> {
       worker.terminate();
       reject(new WorkerStartError(event.message || "the photo worker did not start"));
     };
-    worker.postMessage({ photo, plan } satisfies SquareRequest);
+    worker.postMessage(request);
   });
 }
 
 /** Where no worker can draw: the browser still decodes and scales away from the page's thread. */
-function squareOnPage(window: PhotoWindow, photo: Blob, plan: SquarePlan): Promise<Blob> {
-  return renderSquare(photo, plan, (side) => {
+function squareOnPage(
+  window: PhotoWindow,
+  photo: Blob,
+  plan: SquarePlan,
+  format: PhotoFormat,
+): Promise<Blob> {
+  return renderSquare(photo, plan, format, (side) => {
     const canvas = window.document.createElement("canvas");
     canvas.width = side;
     canvas.height = side;

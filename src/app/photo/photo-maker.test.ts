@@ -10,12 +10,12 @@ const file = (bytes: number[] | string, type = "image/jpeg") =>
 
 /** Tools that measure `size` (none: not an image) and draw the square unless told it fails. */
 function tools(size: PixelSize | undefined, squareFails = false) {
-  const plans: SquarePlan[] = [];
+  const plans: Array<[SquarePlan, string]> = [];
   const square = new Blob(["square"], { type: "image/jpeg" });
   const fake: PhotoTools = {
-    measure: async () => size,
-    square: async (_photo, plan) => {
-      plans.push(plan);
+    measure: async () => size && { ...size, format: "jpeg" },
+    square: async (_photo, plan, format) => {
+      plans.push([plan, format]);
       if (squareFails) throw new Error("The source image could not be decoded.");
       return square;
     },
@@ -28,7 +28,17 @@ describe("makePuzzlePhoto", () => {
     const { fake, plans, square } = tools({ width: 3000, height: 4000 });
     expect(await makePuzzlePhoto(file(jpegHead), fake)).toEqual({ kind: "made", square });
     expect(plans).toEqual([
-      { decodeWidth: 1080, decodeHeight: 1440, left: 0, top: 180, side: 1080 },
+      [
+        {
+          decodeWidth: 1080,
+          decodeHeight: 1440,
+          left: 0,
+          top: 180,
+          side: 1080,
+          eighths: { width: 1125, height: 1500 },
+        },
+        "jpeg",
+      ],
     ]);
   });
 

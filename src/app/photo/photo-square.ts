@@ -24,6 +24,11 @@ export interface SquarePlan {
   left: number;
   top: number;
   side: number;
+  /**
+   * What a JPEG decoder that scales by eighths as it decodes is asked for: the smallest such scale
+   * whose short side is still the square's, so the photo never exists as pixels at full size.
+   */
+  eighths: PixelSize;
 }
 
 /**
@@ -40,12 +45,17 @@ export function squarePlan({ width, height }: PixelSize): SquarePlan {
     length === short ? side : Math.max(side, Math.round(length * scale));
   const decodeWidth = along(width);
   const decodeHeight = along(height);
+  const eighth = Math.min(8, Math.ceil((8 * side) / short));
   return {
     decodeWidth,
     decodeHeight,
     left: Math.floor((decodeWidth - side) / 2),
     top: Math.floor((decodeHeight - side) / 2),
     side,
+    eighths: {
+      width: Math.ceil((width * eighth) / 8),
+      height: Math.ceil((height * eighth) / 8),
+    },
   };
 }
 

@@ -1,10 +1,11 @@
 // The making of the puzzle's square in a worker of its own, so that decoding never holds up the screen.
 import type { SquarePlan } from "./photo-square";
-import { renderSquare } from "./square-render";
+import { type PhotoFormat, renderSquare } from "./square-render";
 
-/** What the page sends: the photo and the plan of its square. */
+/** What the page sends: the photo, what it is, and the plan of its square. */
 export interface SquareRequest {
   photo: Blob;
+  format: PhotoFormat;
   plan: SquarePlan;
 }
 
@@ -18,8 +19,8 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = ({ data: { photo, plan } }) => {
-  renderSquare(photo, plan, (side) => {
+scope.onmessage = ({ data: { photo, format, plan } }) => {
+  renderSquare(photo, plan, format, (side) => {
     const canvas = new OffscreenCanvas(side, side);
     const context = canvas.getContext("2d");
     if (context === null) throw new Error("no 2D context in the worker");

@@ -7,24 +7,63 @@ export interface SquareCanvas {
   toBlob(type: string, quality: number): Promise<Blob>;
 }
 
+/** What is known of the photo's file: a JPEG can be decoded scaled down. */
+export type PhotoFormat = "jpeg" | "other";
+
 /** How the tiles' picture is kept: small, and good enough for a board as wide as a phone. */
 const output = { type: "image/jpeg", quality: 0.9 } as const;
 
 /**
- * The decoder scales while it decodes, so the photo never exists at full size as pixels here. Its
- * EXIF orientation turns it upright first. Rejects when the browser cannot decode the photo.
+ * The photo upright at the plan's decode size. A JPEG goes through the WebCodecs image decoder,
+ * which scales by eighths while it decodes (a 50 MP photo never exists as its 200 MB of pixels),
+ * where the browser also reports the photo's orientation with the frame; elsewhere the browser
+ * decodes the photo whole and scales it.
  */
-export async function renderSquare(
-  photo: Blob,
-  plan: SquarePlan,
-  canvasOf: (side: number) => SquareCanvas,
-): Promise<Blob> {
-  const bitmap = await createImageBitmap(photo, {
-    imageOrientation: "from-image",
+async function uprightBitmap(photo: Blob, plan: SquarePlan, format: PhotoFormat) {
+  const resize = {
     resizeWidth: plan.decodeWidth,
     resizeHeight: plan.decodeHeight,
     resizeQuality: "high",
-  });
+  } as const;
+  if (format === "jpeg" && decodesJpegByEighths()) {
+    const decoder = new ImageDecoder({
+      data: photo.stream(),
+      type: "image/jpeg",
+      desiredWidth: plan.eighths.width,
+      desiredHeight: plan.eighths.height,
+    });
+    try {
+      const { image } = await decoder.decode();
+      try {
+        // The frame carries the EXIF orientation as its rotation and flip; the bitmap applies them.
+        return await createImageBitmap(image, resize);
+      } finally {
+        image.close();
+      }
+    } finally {
+      decoder.close();
+    }
+  }
+  return createImageBitmap(photo, { imageOrientation: "from-image", ...resize });
+}
+
+function decodesJpegByEighths(): boolean {
+  return (
+    typeof ImageDecoder === "function" &&
+    typeof VideoFrame === "function" &&
+    // A frame that cannot say it is turned would come out sideways.
+    "rotation" in VideoFrame.prototype
+  );
+}
+
+/** Rejects when the browser cannot decode the photo. */
+export async function renderSquare(
+  photo: Blob,
+  plan: SquarePlan,
+  format: PhotoFormat,
+  canvasOf: (side: number) => SquareCanvas,
+): Promise<Blob> {
+  const bitmap = await uprightBitmap(photo, plan, format);
   try {
     const { side, left, top } = plan;
     const canvas = canvasOf(side);
