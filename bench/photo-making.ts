@@ -1,4 +1,4 @@
-// The own photo at 4x: from a camera-sized JPEG chosen to its board painted, and the page's longest task.
+// The own photo: a camera-sized JPEG chosen to its board painted at 4x, the longest tasks, the peak memory.
 
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
