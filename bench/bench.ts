@@ -14,6 +14,7 @@ import {
   type Route,
 } from "./lighthouse-scores";
 import { listFigures, measureListFirstView } from "./list-first-view";
+import { measurePhotoMaking, photoFigures } from "./photo-making";
 import { measureRoundTrips, memoryFigures } from "./round-trip-memory";
 import { measureScreenPaint, screenPaintFigures } from "./screen-paint";
 import { repoRoot, serveProductionBuild } from "./served-build";
@@ -29,6 +30,7 @@ const groups = [
   "taps",
   "solver",
   "memory",
+  "photo",
   "lighthouse",
 ] as const;
 type Group = (typeof groups)[number];
@@ -43,6 +45,7 @@ const { values } = parseArgs({
     taps: { type: "string", default: "200" },
     "solver-runs": { type: "string", default: "5" },
     "memory-runs": { type: "string", default: "3" },
+    "photo-runs": { type: "string", default: "3" },
     "lighthouse-runs": { type: "string", default: "3" },
     "lighthouse-routes": { type: "string", default: lighthouseRoutes.join(",") },
     only: { type: "string", default: groups.join(",") },
@@ -63,6 +66,7 @@ const options = {
   taps: count("taps"),
   solverRuns: count("solver-runs"),
   memoryRuns: count("memory-runs"),
+  photoRuns: count("photo-runs"),
   lighthouseRuns: count("lighthouse-runs"),
   lighthouseRoutes: (values["lighthouse-routes"] ?? "")
     .split(",")
@@ -136,6 +140,14 @@ try {
     figures.push(
       ...(await measureGroup("memory", memoryFigures, () =>
         measureRoundTrips(browser, served.baseUrl, { runs: options.memoryRuns, trips: 30 }),
+      )),
+    );
+  }
+  if (options.only.has("photo")) {
+    log(`own photo, ${options.photoRuns} runs`);
+    figures.push(
+      ...(await measureGroup("photo", photoFigures, () =>
+        measurePhotoMaking(browser, served.baseUrl, options.photoRuns),
       )),
     );
   }

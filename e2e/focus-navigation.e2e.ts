@@ -40,6 +40,8 @@ describe("focus after a navigation", () => {
     const list = activeScreen(page, "category");
     await expect.poll(() => list.locator("[data-picture]").count()).toBe(26);
     await page.keyboard.press("Tab");
+    expect(await focused(page)).toBe("category: own-photo");
+    await page.keyboard.press("Tab");
     expect(await focused(page)).toBe("category: picture 001");
     await page.keyboard.press("Enter");
     await expect.poll(() => currentPath(page)).toBe("/game/001");

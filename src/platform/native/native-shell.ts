@@ -1,14 +1,29 @@
 // Loaded only inside the native shell: the shell's real plugins handed to the native host.
-import { App } from "@capacitor/app";
-import { SystemBars } from "@capacitor/core";
-import { Device } from "@capacitor/device";
-import { SplashScreen } from "@capacitor/splash-screen";
-import { StatusBar } from "@capacitor/status-bar";
-import { AdMob } from "@capacitor-community/admob";
-import { NativeAudio } from "@capacitor-community/native-audio";
+import type { AppPlugin } from "@capacitor/app";
+import { registerPlugin, SystemBars } from "@capacitor/core";
+import type { DevicePlugin } from "@capacitor/device";
+import type { SplashScreenPlugin } from "@capacitor/splash-screen";
+import type { StatusBarPlugin } from "@capacitor/status-bar";
+import type { AdMobPlugin } from "@capacitor-community/admob";
+import type { NativeAudio as NativeAudioPlugin } from "@capacitor-community/native-audio";
 import type { Host } from "../host";
 import type { AdMobPluginPort } from "./admob-plugin";
 import { createNativeHost } from "./native-host";
+
+/**
+ * A plugin of the shell by its name. The plugins' own packages register each with a web
+ * implementation that a browser would load and the shell never does; registering them by name
+ * here leaves those out of the app (about 3 kB gzip). Plugins loaded later (the camera) come
+ * through here too, so that the shell's runtime is loaded once.
+ */
+export const shellPlugin = <T>(name: string): T => registerPlugin<T>(name);
+
+const App = shellPlugin<AppPlugin>("App");
+const Device = shellPlugin<DevicePlugin>("Device");
+const SplashScreen = shellPlugin<SplashScreenPlugin>("SplashScreen");
+const StatusBar = shellPlugin<StatusBarPlugin>("StatusBar");
+const AdMob = shellPlugin<AdMobPlugin>("AdMob");
+const NativeAudio = shellPlugin<NativeAudioPlugin>("NativeAudio");
 
 /** The AdMob calls the adapter makes, each passed straight to the plugin. */
 const admob: AdMobPluginPort = {

@@ -5,6 +5,8 @@ import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { ownPhotoStoreToken } from "../../photo/own-photo-store";
+import { camera } from "../../photo/photo-icon";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
@@ -22,6 +24,8 @@ export interface CategoryPageCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
+  /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
+  ownPhoto?: (onMaking: () => void) => Promise<boolean>;
 }
 
 export class CategoryPage implements Screen {
@@ -38,6 +42,9 @@ export class CategoryPage implements Screen {
   private readonly translate: CategoryPageCollaborators["translate"];
   private readonly view: ScreenView;
   private readonly nav: CategoryPageCollaborators["nav"];
+  private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
+  /** While a picked photo is being made into a puzzle. */
+  private makingPhoto = false;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -45,6 +52,7 @@ export class CategoryPage implements Screen {
     this.translate = collaborators.translate;
     this.view = collaborators.view;
     this.nav = collaborators.nav;
+    this.ownPhoto = collaborators.ownPhoto;
   }
 
   /** The creation steps, once per screen: the catalogue read, then the banner; neither waits. */
@@ -69,6 +77,20 @@ export class CategoryPage implements Screen {
     this.nav.navigateForward(`/game/${picture.id}`);
   }
 
+  /** The own photo's game once it is made; a cancel or a bad file leaves the list as it was. */
+  chooseOwnPhoto(): void {
+    if (this.ownPhoto === undefined || this.makingPhoto) return;
+    const making = () => {
+      this.makingPhoto = true;
+      this.view.requestDraw();
+    };
+    void this.ownPhoto(making).then((made) => {
+      this.makingPhoto = false;
+      this.view.requestDraw();
+      if (made) this.nav.navigateForward("/game/photo");
+    });
+  }
+
   render() {
     const language = this.translate.defaultLang;
     return html`
@@ -85,8 +107,19 @@ export class CategoryPage implements Screen {
         <h1 class="toolbar-title category-title" data-i18n="category.title" tabindex="-1" data-screen-focus>
           ${this.translate.instant("category.title")}
         </h1>
+        <span class="toolbar-spacer"></span>
+        <button
+          type="button"
+          class="icon-button"
+          data-action="own-photo"
+          aria-label=${this.translate.instant("photo.own")}
+          title=${this.translate.instant("photo.own")}
+          @click=${() => this.chooseOwnPhoto()}
+        >
+          ${camera}
+        </button>
       </header>
-      <main class="category-content" aria-busy=${this.reading ? "true" : "false"}>
+      <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
           role="list"
@@ -98,7 +131,7 @@ export class CategoryPage implements Screen {
             (picture) => this.renderItem(picture, language),
           )}
         </ul>
-        ${this.reading ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
+        ${this.reading || this.makingPhoto ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
       </main>
     `;
   }
@@ -158,5 +191,14 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
+    ownPhoto: (onMaking) =>
+      import("../../photo/own-photo-choice")
+        .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>
+          chooseOwnPhoto(await ownPhotoSteps(module, module.get(ownPhotoStoreToken), onMaking)),
+        )
+        .catch((error: unknown) => {
+          module.host.debugLog.log(`own photo failed: ${error}`);
+          return false;
+        }),
   });
 }

@@ -3,9 +3,10 @@ import { html, nothing } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
-import { type ServiceLocator as AppModule, translateToken } from "../../service-locator";
+import { gamePictures } from "../../photo/own-photo-store";
+import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
-import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
+import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
@@ -316,12 +317,15 @@ export class GamePage extends GameBoard implements Screen {
   private readonly text = (key: string) => this.translate.instant(key);
 }
 
-export function createGamePage(module: AppModule, { params, view, nav }: ScreenContext): GamePage {
+export function createGamePage(
+  module: ServiceLocator,
+  { params, view, nav }: ScreenContext,
+): GamePage {
   const { host } = module;
   return new GamePage({
     params,
     platform: host.platform,
-    pictures: module.get(basePictureServiceToken),
+    pictures: gamePictures(module, params.id),
     // Opened straight at a game address, this screen is the first that needs the ad service.
     ads: module.get(admobServiceToken),
     translate: module.get(translateToken),
