@@ -29,19 +29,17 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** The machine's network is closed: keep Chromium from calling home at start. */
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // The machine's network is closed: keep Chromium from calling home at start.
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
 }
 
 /** E2E_CPU_THROTTLE=4 runs every page four times slower than this machine; unset or 1: full speed. */
@@ -88,12 +86,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
-  const throttle = cpuThrottleRate();
-  if (throttle > 1) {
-    // A phone's speed: timing faults that a fast machine hides show first here.
-    const devtools = await context.newCDPSession(page);
-    await devtools.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  }
+  await throttleCpu(page);
   const requests: string[] = [];
   const errors: string[] = [];
   page.on("request", (request) => {
@@ -106,6 +99,14 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   });
   await page.goto(baseUrl() + (options.path ?? "/"), { waitUntil: "load" });
   return { context, page, requests, errors };
+}
+
+/** A phone's speed, where E2E_CPU_THROTTLE asks for it: timing faults that a fast machine hides show first. */
+export async function throttleCpu(page: Page): Promise<void> {
+  const rate = cpuThrottleRate();
+  if (rate <= 1) return;
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** The visible (active) screen's root. */

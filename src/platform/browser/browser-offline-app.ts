@@ -1,6 +1,7 @@
 // The web app's offline keeping: the service worker is loaded and registered on the first request.
 import type { DebugLog } from "../debug-log";
 import type { OfflineApp } from "../offline-app";
+import type { OfflineVersions } from "./service-worker";
 import { whenIdle } from "./when-idle";
 
 /**
@@ -9,6 +10,8 @@ import { whenIdle } from "./when-idle";
  */
 export function browserOfflineApp(window: Window, debugLog: DebugLog): OfflineApp {
   let kept = false;
+  let restartable = false;
+  let versions: OfflineVersions | undefined;
   return {
     keep(read) {
       if (kept || import.meta.env.MODE !== "production") return;
@@ -17,11 +20,17 @@ export function browserOfflineApp(window: Window, debugLog: DebugLog): OfflineAp
         window,
         () => {
           import("./service-worker")
-            .then(({ registerServiceWorker }) => registerServiceWorker(window, read, debugLog))
+            .then(({ registerServiceWorker }) => {
+              versions = registerServiceWorker(window, read, debugLog, restartable);
+            })
             .catch((error) => debugLog.log(`service worker not loaded: ${error}`));
         },
         { timeout: 3000, fallbackDelay: 1000 },
       );
+    },
+    setRestartable(value) {
+      restartable = value;
+      versions?.setRestartable(value);
     },
   };
 }
