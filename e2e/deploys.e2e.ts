@@ -1,14 +1,20 @@
 // Deploys as a player's phone meets them: one profile, two versions served in turn, the network gone.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { activeScreen } from "./browser";
 import { type DeployServer, startDeployServer } from "./deploy-server";
 import {
+  goBack,
   keptPaths,
   type PhoneProfile,
   phoneProfile,
   playAMove,
-  reachedList,
   runningEntry,
+  slideATile,
   startLabel,
+  toTheList,
   workerState,
 } from "./phone-profile";
 import {
@@ -32,66 +38,246 @@ afterAll(async () => {
   next?.remove();
 });
 
-async function setUp(locale = "en-US") {
+async function setUp(locale: "en-US" | "ru-RU" = "en-US") {
   const server = await startDeployServer(firstBuild);
   const profile = phoneProfile(locale);
   servers.push(server);
   profiles.push(profile);
-  return { server, profile };
+  const language = locale === "ru-RU" ? "ru" : "en";
+  const versions = {
+    first: { entry: entryOf(firstBuild), label: firstTexts[language] },
+    next: { entry: entryOf(next.dir), label: nextVersion.texts[language] },
+  };
+  return { server, profile, versions };
 }
 
-describe("deploys", () => {
-  it("shows the new texts with the new code after a deploy, online and then offline, and never one version's code with the other's dictionary", async () => {
-    const { server, profile } = await setUp("ru-RU");
-    const versions = {
-      first: { entry: entryOf(firstBuild), label: firstTexts.ru },
-      next: { entry: entryOf(next.dir), label: nextVersion.texts.ru },
-    };
-    /** One run: which version's code runs, with which Start label (empty when they do not match). */
-    const runOf = async (page: Parameters<typeof startLabel>[0]) => {
-      await expect.poll(() => startLabel(page)).not.toBe("");
-      return { entry: await runningEntry(page), label: await startLabel(page) };
-    };
+// The tests run side by side, each with its own host and profile: each asserts with its own
+// `expect`, and the helpers wait by the page's own means.
 
+/**
+ * Which version's code runs, with which Start label, once home has its texts. A label that
+ * never comes means one version's code with the other's dictionary.
+ */
+async function versionOf(page: Page) {
+  await activeScreen(page, "home")
+    .locator('[data-action="start"]')
+    .filter({ hasText: /\S/ })
+    .waitFor();
+  return { entry: await runningEntry(page), label: await startLabel(page) };
+}
+
+/** Waits until a version's worker is in charge of `page`, with everything it keeps. */
+async function keptOffline(page: Page) {
+  await page.waitForFunction(
+    () => navigator.serviceWorker.controller?.state === "activated",
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
+/** Marks the running page; a restart (a reload) takes the mark away. */
+const mark = (page: Page) => page.evaluate(() => Object.assign(window, { runMark: true }));
+const marked = (page: Page) => page.evaluate(() => "runMark" in window);
+
+describe.concurrent("deploys", () => {
+  it("shows the new texts with the new code after a deploy, online and then offline, fetching only what changed", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("ru-RU");
     let run = await profile.launch();
     let { page } = await run.open(server.url);
-    expect(await runOf(page)).toEqual(versions.first);
+    expect(await versionOf(page)).toEqual(versions.first);
     await playAMove(page);
-    await expect
-      .poll(() => workerState(page), { timeout: 20_000 })
-      .toMatchObject({ active: "activated" });
+    await keptOffline(page);
     await run.close();
 
     server.deploy(next.dir);
     const before = server.served.length;
     run = await profile.launch();
     ({ page } = await run.open(server.url));
-    // The worker serves the version it has; the new one installs in the background and waits.
-    expect(await runOf(page)).toEqual(versions.first);
+    // The worker serves the version it keeps; the new one installs in the background and waits.
+    expect(await versionOf(page)).toEqual(versions.first);
     await expect
       .poll(() => workerState(page), { timeout: 20_000 })
       .toMatchObject({ waiting: true });
     await run.close();
-    // The update fetched only what changed: nothing that both versions share.
-    const shared = new Set(filesOf(firstBuild).filter((path) => filesOf(next.dir).includes(path)));
+    const unchanged = filesOf(next.dir).filter((path) => {
+      const read = (dir: string) => readFileSync(join(dir, path));
+      return filesOf(firstBuild).includes(path) && read(firstBuild).equals(read(next.dir));
+    });
+    expect(unchanged.length).toBeGreaterThan(30);
     const fetched = server.served.slice(before).map((request) => request.path);
-    expect(fetched.filter((path) => path.startsWith("/static/") && shared.has(path))).toEqual([]);
+    expect(fetched.filter((path) => unchanged.includes(path))).toEqual([]);
 
+    // The next run is the new version's, with its own dictionary.
     run = await profile.launch();
     ({ page } = await run.open(server.url));
-    expect(await runOf(page)).toEqual(versions.next);
+    expect(await versionOf(page)).toEqual(versions.next);
     await run.close();
 
     await server.down();
     run = await profile.launch();
-    ({ page } = await run.open(server.url));
-    expect(await runOf(page)).toEqual(versions.next);
-    await playAMove(page);
+    const opened = await run.open(server.url);
+    expect(await versionOf(opened.page)).toEqual(versions.next);
+    await playAMove(opened.page);
+    expect(opened.errors).toEqual([]);
     await run.close();
-    // The other language's dictionary was never asked for.
     expect(server.served.filter((request) => request.path === "/assets/i18n/en.json")).toEqual([]);
   }, 120_000);
-});
 
-void keptPaths;
-void reachedList;
+  it.for([
+    { cleared: "every cache", match: "." },
+    { cleared: "a few files", match: "index\\.html|game\\.page-|animals1\\.png|ru\\.json" },
+  ])(
+    "restores the offline copy after the browser has cleared $cleared, on the next run that is online",
+    { timeout: 120_000 },
+    async ({ match }, { expect }) => {
+      const { server, profile, versions } = await setUp("ru-RU");
+      let run = await profile.launch();
+      let { page } = await run.open(server.url);
+      await toTheList(page);
+      await keptOffline(page);
+      const complete = await keptPaths(page);
+      expect(complete).toContain("/assets/i18n/ru.json");
+      await page.evaluate(async (pattern) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (new RegExp(pattern).test(request.url)) await cache.delete(request);
+          }
+        }
+      }, match);
+      expect((await keptPaths(page)).length).toBeLessThan(complete.length);
+      await run.close();
+
+      const before = server.served.length;
+      run = await profile.launch();
+      ({ page } = await run.open(server.url));
+      expect(await versionOf(page)).toEqual(versions.first);
+      await expect.poll(() => keptPaths(page), { timeout: 20_000 }).toEqual(complete);
+      await run.close();
+      // No more than an install would: nothing was downloaded twice.
+      const downloads = server.served.slice(before).filter((request) => request.status === 200);
+      const paths = downloads.map((request) => request.path);
+      expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+
+      await server.down();
+      run = await profile.launch();
+      ({ page } = await run.open(server.url));
+      expect(await versionOf(page)).toEqual(versions.first);
+      await playAMove(page);
+      await run.close();
+    },
+  );
+
+  it("brings a waiting version to each open tab at its next arrival home, never in the middle of a game", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp();
+    const run = await profile.launch();
+    const { page: first } = await run.open(server.url);
+    await toTheList(first);
+    await keptOffline(first);
+    const { page: second } = await run.open(server.url);
+    await playAMove(second);
+    for (const page of [first, second]) await mark(page);
+
+    server.deploy(next.dir);
+    // Leaving home, the first tab looks for a new version, which installs and waits.
+    await first.bringToFront();
+    await goBack(first, "category");
+    await toTheList(first);
+    await expect
+      .poll(() => workerState(first), { timeout: 20_000 })
+      .toMatchObject({ waiting: true });
+    await first.locator('[data-screen="category"]:not([hidden]) [data-picture="001"]').tap();
+    await slideATile(first, 1);
+    await goBack(first, "game");
+    expect(await marked(first)).toBe(true);
+    expect(await runningEntry(first)).toBe(versions.first.entry);
+    await goBack(first, "category");
+    await expect.poll(() => marked(first), { timeout: 10_000 }).toBe(false);
+    expect(await versionOf(first)).toEqual(versions.next);
+
+    // The second tab was in its game all along: it plays on in its version, and moves at home.
+    // Its version's code is still at hand, though the host serves only the new one now.
+    await second.bringToFront();
+    expect(await marked(second)).toBe(true);
+    const firstOnly = filesOf(firstBuild).filter(
+      (path) => path.startsWith("/static/") && !filesOf(next.dir).includes(path),
+    );
+    expect(firstOnly.length).toBeGreaterThan(0);
+    expect(
+      await second.evaluate(
+        (paths) => Promise.all(paths.map((path) => fetch(path).then((r) => r.status))),
+        firstOnly,
+      ),
+    ).toEqual(firstOnly.map(() => 200));
+    await slideATile(second, 2);
+    await goBack(second, "game");
+    expect(await marked(second)).toBe(true);
+    await goBack(second, "category");
+    await expect.poll(() => marked(second), { timeout: 10_000 }).toBe(false);
+    expect(await versionOf(second)).toEqual(versions.next);
+    await run.close();
+  }, 120_000);
+
+  it("downloads each file once on a first visit: the install takes what the page loaded", async ({
+    expect,
+  }) => {
+    const { server, profile } = await setUp();
+    const run = await profile.launch();
+    const { page } = await run.open(server.url);
+    await toTheList(page);
+    await keptOffline(page);
+    await run.close();
+    const paths = (status: number) =>
+      server.served.filter((request) => request.status === status).map((request) => request.path);
+    const downloaded = paths(200);
+    expect(downloaded.filter((path, i) => downloaded.indexOf(path) !== i)).toEqual([]);
+    // Every file that the worker keeps reached the phone, each in one download.
+    const kept = filesOf(firstBuild).filter(
+      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru)/.test(path),
+    );
+    expect(
+      kept.filter((path) => !downloaded.includes(path === "/index.html" ? "/" : path)),
+    ).toEqual([]);
+    // Hash-named files are never even asked for again.
+    expect(paths(304).filter((path) => path.startsWith("/static/"))).toEqual([]);
+    expect(downloaded).not.toContain("/assets/i18n/ru.json");
+  }, 60_000);
+
+  it("leaves a first visit on its version, or moves it forward, when a deploy comes during the install", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp();
+    const release = server.hold("/assets/img/pictures/animals11.jpg");
+    const run = await profile.launch();
+    const { page: first } = await run.open(server.url);
+    await toTheList(first);
+    await expect.poll(() => server.held(), { timeout: 20_000 }).toBe(1);
+    server.deploy(next.dir);
+    const { page: second } = await run.open(server.url);
+    expect(await versionOf(second)).toEqual(versions.next);
+    release();
+    await second.bringToFront();
+    // The first version's install meets the new host page last, and stops.
+    await expect
+      .poll(() => workerState(second), { timeout: 20_000 })
+      .toMatchObject({ active: "none", installing: false });
+    await second.reload();
+    expect(await versionOf(second)).toEqual(versions.next);
+    await toTheList(second);
+    await keptOffline(second);
+
+    // The first tab ran on in its version; arriving home, it moves forward.
+    await first.bringToFront();
+    await goBack(first, "category");
+    await expect.poll(() => versionOf(first), { timeout: 20_000 }).toEqual(versions.next);
+    const { page: third } = await run.open(server.url);
+    expect(await versionOf(third)).toEqual(versions.next);
+    await run.close();
+  }, 120_000);
+});

@@ -3,9 +3,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { expect } from "vitest";
 import { activeScreen, chromiumArgs, chromiumPath, textOf, throttleCpu } from "./browser";
-import { cellsOnPage, counterOf, neighboursOf } from "./game-board";
+import { cellsOnPage, neighboursOf } from "./game-board";
 
 export interface Run {
   context: BrowserContext;
@@ -71,70 +70,72 @@ export function runningEntry(page: Page): Promise<string> {
   );
 }
 
-/** The state of the page's service worker registration: which versions are active and waiting. */
+/** The page's service worker registration: the state of its active version, and what else it has. */
 export function workerState(
   page: Page,
-): Promise<{ active: string; waiting: boolean; controlled: boolean }> {
+): Promise<{ active: string; installing: boolean; waiting: boolean; controlled: boolean }> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     return {
       active: registration?.active?.state ?? "none",
+      installing: Boolean(registration?.installing),
       waiting: Boolean(registration?.waiting),
       controlled: navigator.serviceWorker.controller !== null,
     };
   });
 }
 
-/** Every address kept in Cache Storage, as paths without the revision. */
+/** What the worker keeps for the version in charge, as paths without their revisions. */
 export function keptPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const paths = new Set<string>();
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.add(new URL(request.url).pathname);
-    }
-    return [...paths].sort();
+    const cache = await caches.open("quorvel-app");
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
   });
 }
 
 /** The whole way in: Start, the picture list drawn, a picture's game, one tile slid. */
 export async function playAMove(page: Page): Promise<void> {
-  const start = activeScreen(page, "home").locator('[data-action="start"]');
-  await expect.poll(() => textOf(start)).not.toBe("");
-  await start.tap();
-  await reachedList(page);
+  await toTheList(page);
   await activeScreen(page, "category").locator('[data-picture="001"]').tap();
   await slideATile(page, 1);
 }
 
-/** Waits for the picture list with all 26 pictures, those in view drawn. */
-export async function reachedList(page: Page): Promise<void> {
-  await expect
-    .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
-    .toBe(26);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const images = [
-          ...document.querySelectorAll<HTMLImageElement>(
-            '[data-screen="category"]:not([hidden]) [data-picture] img',
-          ),
-        ].filter((image) => image.getBoundingClientRect().top < window.innerHeight);
-        return (
-          images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0)
-        );
-      }),
-    )
-    .toBe(true);
+// These helpers wait by the page's own means, not by `expect.poll`: the tests that use them run
+// side by side, and a poll belongs to one test.
+
+/** From home, Start once it has its label; waits for the picture list with all 26 pictures, those in view drawn. */
+export async function toTheList(page: Page): Promise<void> {
+  await activeScreen(page, "home").locator('[data-action="start"]').filter({ hasText: /\S/ }).tap();
+  await page.waitForFunction(() => {
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '[data-screen="category"]:not([hidden]) [data-picture] img',
+      ),
+    ];
+    const inView = images.filter((image) => image.getBoundingClientRect().top < window.innerHeight);
+    return (
+      images.length === 26 &&
+      inView.length > 0 &&
+      inView.every((image) => image.complete && image.naturalWidth > 0)
+    );
+  });
+}
+
+/** The toolbar's back button on the active screen `from`. */
+export async function goBack(page: Page, from: "category" | "game"): Promise<void> {
+  await activeScreen(page, from).locator('[data-action="back"]').tap();
 }
 
 /** On the active game: slides a tile next to the blank and waits for the counter to read `count`. */
 export async function slideATile(page: Page, count: number): Promise<void> {
   const game = activeScreen(page, "game");
-  await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+  await game.locator('[data-tile="9"]').waitFor({ state: "attached" });
   const cells = await cellsOnPage(page);
   const blank = cells[8] as number;
   const tile = cells.findIndex((cell, k) => k < 8 && neighboursOf(blank).includes(cell)) + 1;
   await game.locator(`[data-tile="${tile}"]`).tap();
-  await expect.poll(() => counterOf(game)).toBe(String(count));
+  await game
+    .locator("[data-counter]")
+    .filter({ hasText: new RegExp(`^\\s*${count}\\s*$`) })
+    .waitFor();
 }

@@ -84,12 +84,14 @@ worker.addEventListener("activate", (event) => {
         caches.open(appCache),
         caches.open(previousCache),
       ]);
-      for (const request of await cache.keys()) {
-        if (current.has(request.url)) continue;
-        const response = isHashNamed(request.url, files) ? await cache.match(request) : undefined;
-        if (response) await previous.put(request, response);
-        await cache.delete(request);
-      }
+      const stale = (await cache.keys()).filter((request) => !current.has(request.url));
+      await Promise.all(
+        stale.map(async (request) => {
+          const response = isHashNamed(request.url, files) ? await cache.match(request) : undefined;
+          if (response) await previous.put(request, response);
+          await cache.delete(request);
+        }),
+      );
     })(),
   );
 });

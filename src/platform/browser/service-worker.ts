@@ -14,10 +14,17 @@ export type OfflineVersions = Pick<OfflineApp, "setRestartable">;
  * worker sees to that), or when this page arrives home: the page then hands over and restarts.
  * A page taken over while in a game restarts at its next arrival home.
  */
+export interface RegisterOptions {
+  /** Addresses of the files the app has read and that are kept only so (its dictionary). */
+  read: readonly string[];
+  /** Starts the page again, which then loads the version in charge. */
+  restart: () => void;
+  debugLog: DebugLog;
+}
+
 export function registerServiceWorker(
   window: Window,
-  read: readonly string[],
-  debugLog: DebugLog,
+  { read, restart, debugLog }: RegisterOptions,
   restartable: boolean,
 ): OfflineVersions {
   const container = window.navigator.serviceWorker as ServiceWorkerContainer | undefined;
@@ -34,7 +41,6 @@ export function registerServiceWorker(
   /** This page has asked the waiting version to take over, and restarts once it has. */
   let handedOver = false;
   let checkedAt = 0;
-  const restart = () => window.location.reload();
 
   container.addEventListener("controllerchange", () => {
     const before = controller;
@@ -63,7 +69,9 @@ export function registerServiceWorker(
       .then((registration) => registration?.update())
       .catch((error: unknown) => debugLog.log(`no check for a new version: ${error}`));
   };
-  // An app kept in the background is checked when it is back in view.
+  // An app kept in the background is checked when it is back in view, and a running one each
+  // time the player leaves home (home itself asks for nothing): a new version found then is
+  // ready when they are back.
   window.document.addEventListener("visibilitychange", () => {
     if (window.document.visibilityState === "visible") check();
   });
@@ -71,19 +79,17 @@ export function registerServiceWorker(
   return {
     setRestartable(value) {
       restartable = value;
-      if (!value) return;
-      if (outdated) {
-        restart();
-        return;
+      if (!value) check();
+      else if (outdated) restart();
+      else {
+        void registered.then((registration) => {
+          const waiting = registration?.waiting;
+          if (waiting && restartable) {
+            handedOver = true;
+            waiting.postMessage("take-over");
+          }
+        });
       }
-      void registered.then((registration) => {
-        const waiting = registration?.waiting;
-        if (!waiting) check();
-        else if (restartable) {
-          handedOver = true;
-          waiting.postMessage("take-over");
-        }
-      });
     },
   };
 }
