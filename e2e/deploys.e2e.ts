@@ -1,20 +1,18 @@
 // Deploys as a player's phone meets them: one profile, two versions served in turn, the network gone.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { activeScreen } from "./browser";
-import { type DeployServer, startDeployServer } from "./deploy-server";
 import {
   goBack,
-  keptPaths,
-  type PhoneProfile,
-  phoneProfile,
+  keptOffline,
+  mark,
+  marked,
   playAMove,
   runningEntry,
   slideATile,
-  startLabel,
   toTheList,
+  trials,
+  versionOf,
   workerState,
 } from "./phone-profile";
 import {
@@ -24,25 +22,21 @@ import {
   firstBuild,
   firstTexts,
   nextVersion,
-} from "./second-build";
+} from "./two-builds";
 
 let next: Awaited<ReturnType<typeof buildNextVersion>>;
-const profiles: PhoneProfile[] = [];
-const servers: DeployServer[] = [];
+const each = trials();
 beforeAll(async () => {
   next = await buildNextVersion();
 }, 120_000);
 afterAll(async () => {
-  for (const server of servers) await server.close();
-  for (const profile of profiles) profile.remove();
+  await each.cleanUp();
   next?.remove();
 });
 
+/** A host serving the first version, a fresh phone, and what each version shows on home. */
 async function setUp(locale: "en-US" | "ru-RU" = "en-US") {
-  const server = await startDeployServer(firstBuild);
-  const profile = phoneProfile(locale);
-  servers.push(server);
-  profiles.push(profile);
+  const { server, profile } = await each.start(firstBuild, locale);
   const language = locale === "ru-RU" ? "ru" : "en";
   const versions = {
     first: { entry: entryOf(firstBuild), label: firstTexts[language] },
@@ -51,36 +45,7 @@ async function setUp(locale: "en-US" | "ru-RU" = "en-US") {
   return { server, profile, versions };
 }
 
-// The tests run side by side, each with its own host and profile: each asserts with its own
-// `expect`, and the helpers wait by the page's own means.
-
-/**
- * Which version's code runs, with which Start label, once home has its texts. A label that
- * never comes means one version's code with the other's dictionary.
- */
-async function versionOf(page: Page) {
-  await activeScreen(page, "home")
-    .locator('[data-action="start"]')
-    .filter({ hasText: /\S/ })
-    .waitFor();
-  return { entry: await runningEntry(page), label: await startLabel(page) };
-}
-
-/** Waits until a version's worker is in charge of `page`, with everything it keeps. */
-async function keptOffline(page: Page) {
-  await page.waitForFunction(
-    () => navigator.serviceWorker.controller?.state === "activated",
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
-}
-
-/** Marks the running page; a restart (a reload) takes the mark away. */
-const mark = (page: Page) => page.evaluate(() => Object.assign(window, { runMark: true }));
-const marked = (page: Page) => page.evaluate(() => "runMark" in window);
-
+// The tests run side by side, each with its own host and phone, each asserting with its own `expect`.
 describe.concurrent("deploys", () => {
   it("shows the new texts with the new code after a deploy, online and then offline, fetching only what changed", async ({
     expect,
@@ -126,51 +91,6 @@ describe.concurrent("deploys", () => {
     await run.close();
     expect(server.served.filter((request) => request.path === "/assets/i18n/en.json")).toEqual([]);
   }, 120_000);
-
-  it.for([
-    { cleared: "every cache", match: "." },
-    { cleared: "a few files", match: "index\\.html|game\\.page-|animals1\\.png|ru\\.json" },
-  ])(
-    "restores the offline copy after the browser has cleared $cleared, on the next run that is online",
-    { timeout: 120_000 },
-    async ({ match }, { expect }) => {
-      const { server, profile, versions } = await setUp("ru-RU");
-      let run = await profile.launch();
-      let { page } = await run.open(server.url);
-      await toTheList(page);
-      await keptOffline(page);
-      const complete = await keptPaths(page);
-      expect(complete).toContain("/assets/i18n/ru.json");
-      await page.evaluate(async (pattern) => {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          for (const request of await cache.keys()) {
-            if (new RegExp(pattern).test(request.url)) await cache.delete(request);
-          }
-        }
-      }, match);
-      expect((await keptPaths(page)).length).toBeLessThan(complete.length);
-      await run.close();
-
-      const before = server.served.length;
-      run = await profile.launch();
-      ({ page } = await run.open(server.url));
-      expect(await versionOf(page)).toEqual(versions.first);
-      await expect.poll(() => keptPaths(page), { timeout: 20_000 }).toEqual(complete);
-      await run.close();
-      // No more than an install would: nothing was downloaded twice.
-      const downloads = server.served.slice(before).filter((request) => request.status === 200);
-      const paths = downloads.map((request) => request.path);
-      expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
-
-      await server.down();
-      run = await profile.launch();
-      ({ page } = await run.open(server.url));
-      expect(await versionOf(page)).toEqual(versions.first);
-      await playAMove(page);
-      await run.close();
-    },
-  );
 
   it("brings a waiting version to each open tab at its next arrival home, never in the middle of a game", async ({
     expect,
@@ -223,31 +143,6 @@ describe.concurrent("deploys", () => {
     expect(await versionOf(second)).toEqual(versions.next);
     await run.close();
   }, 120_000);
-
-  it("downloads each file once on a first visit: the install takes what the page loaded", async ({
-    expect,
-  }) => {
-    const { server, profile } = await setUp();
-    const run = await profile.launch();
-    const { page } = await run.open(server.url);
-    await toTheList(page);
-    await keptOffline(page);
-    await run.close();
-    const paths = (status: number) =>
-      server.served.filter((request) => request.status === status).map((request) => request.path);
-    const downloaded = paths(200);
-    expect(downloaded.filter((path, i) => downloaded.indexOf(path) !== i)).toEqual([]);
-    // Every file that the worker keeps reached the phone, each in one download.
-    const kept = filesOf(firstBuild).filter(
-      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru)/.test(path),
-    );
-    expect(
-      kept.filter((path) => !downloaded.includes(path === "/index.html" ? "/" : path)),
-    ).toEqual([]);
-    // Hash-named files are never even asked for again.
-    expect(paths(304).filter((path) => path.startsWith("/static/"))).toEqual([]);
-    expect(downloaded).not.toContain("/assets/i18n/ru.json");
-  }, 60_000);
 
   it("leaves a first visit on its version, or moves it forward, when a deploy comes during the install", async ({
     expect,

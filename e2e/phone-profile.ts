@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { activeScreen, chromiumArgs, chromiumPath, textOf, throttleCpu } from "./browser";
+import { type DeployServer, startDeployServer } from "./deploy-server";
 import { cellsOnPage, neighboursOf } from "./game-board";
 
 export interface Run {
@@ -56,6 +57,55 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
   };
 }
 
+/** Hosts and profiles for the tests of one file, each test with its own; `cleanUp` once all ran. */
+export function trials() {
+  const servers: DeployServer[] = [];
+  const profiles: PhoneProfile[] = [];
+  return {
+    async start(build: string, locale = "en-US") {
+      const server = await startDeployServer(build);
+      const profile = phoneProfile(locale);
+      servers.push(server);
+      profiles.push(profile);
+      return { server, profile };
+    },
+    async cleanUp() {
+      for (const server of servers) await server.close();
+      for (const profile of profiles) profile.remove();
+    },
+  };
+}
+
+// The helpers below wait by the page's own means, not by `expect.poll`: the tests that use them
+// run side by side, and a poll belongs to one test.
+
+/**
+ * Which version's code runs, with which Start label, once home has its texts. A label that
+ * never comes means one version's code with the other's dictionary.
+ */
+export async function versionOf(page: Page): Promise<{ entry: string; label: string | null }> {
+  await activeScreen(page, "home")
+    .locator('[data-action="start"]')
+    .filter({ hasText: /\S/ })
+    .waitFor();
+  return { entry: await runningEntry(page), label: await startLabel(page) };
+}
+
+/** Waits until a version's worker is in charge of `page`, with everything it keeps. */
+export async function keptOffline(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => navigator.serviceWorker.controller?.state === "activated",
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
+/** Marks the running page; a restart (a reload) takes the mark away. */
+export const mark = (page: Page) => page.evaluate(() => Object.assign(window, { runMark: true }));
+export const marked = (page: Page) => page.evaluate(() => "runMark" in window);
+
 /** The Start button's label on the active home screen, once it has one. */
 export async function startLabel(page: Page): Promise<string | null> {
   return textOf(activeScreen(page, "home").locator('[data-action="start"]'));
@@ -99,9 +149,6 @@ export async function playAMove(page: Page): Promise<void> {
   await activeScreen(page, "category").locator('[data-picture="001"]').tap();
   await slideATile(page, 1);
 }
-
-// These helpers wait by the page's own means, not by `expect.poll`: the tests that use them run
-// side by side, and a poll belongs to one test.
 
 /** From home, Start once it has its label; waits for the picture list with all 26 pictures, those in view drawn. */
 export async function toTheList(page: Page): Promise<void> {

@@ -25,6 +25,8 @@ interface WorkerMessageEvent extends WorkerEvent {
 }
 interface WorkerScope {
   readonly location: Location;
+  /** This worker itself, where the engine gives it. */
+  readonly serviceWorker?: ServiceWorker;
   readonly registration: ServiceWorkerRegistration;
   readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
@@ -114,7 +116,6 @@ worker.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin !== worker.location.origin) return;
   if (request.mode === "navigate") {
-    event.waitUntil(checkKeptFiles());
     event.respondWith(navigate(event));
     return;
   }
@@ -135,6 +136,7 @@ async function navigate(event: WorkerFetchEvent): Promise<Response> {
   const { waiting } = worker.registration;
   // A page that loads is a safe moment: a version waiting for its turn starts with it.
   if (waiting !== null && (await takeOver(waiting))) return Response.redirect(event.request.url);
+  event.waitUntil(checkKeptFiles());
   const cache = await caches.open(appCache);
   const kept = await cache.match(host.key);
   if (kept) return kept;
@@ -184,6 +186,8 @@ function checkKeptFiles(): Promise<void> {
     while (Date.now() - lastRequestAt < quietTime) {
       await new Promise((resolve) => setTimeout(resolve, quietTime));
     }
+    // A newer version that took over meanwhile keeps its own files.
+    if (worker.serviceWorker && worker.serviceWorker.state !== "activated") return;
     const cache = await caches.open(appCache);
     const kept = new Set((await cache.keys()).map((request) => request.url));
     const missing = [...precached.values()].filter((file) => !kept.has(file.key));
