@@ -175,4 +175,40 @@ describe.concurrent("deploys", () => {
     expect(await versionOf(third)).toEqual(versions.next);
     await run.close();
   }, 120_000);
+
+  it("shows the new version whole on the first run after the caches were cleared and a deploy came", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("ru-RU");
+    let run = await profile.launch();
+    let { page } = await run.open(server.url);
+    await toTheList(page);
+    await keptOffline(page);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await run.close();
+
+    server.deploy(next.dir);
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    // The old version's worker keeps nothing, and leaves the new page to the network.
+    expect(await versionOf(page)).toEqual(versions.next);
+    await toTheList(page);
+    await expect
+      .poll(() => workerState(page), { timeout: 20_000 })
+      .toMatchObject({ waiting: true });
+    await run.close();
+
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    expect(await versionOf(page)).toEqual(versions.next);
+    await run.close();
+    await server.down();
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    expect(await versionOf(page)).toEqual(versions.next);
+    await playAMove(page);
+    await run.close();
+  }, 120_000);
 });
