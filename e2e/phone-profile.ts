@@ -17,11 +17,13 @@ export interface Run {
 export interface PhoneProfile {
   /** Starts the browser on this profile: its caches, service worker and HTTP cache as left. */
   launch(): Promise<Run>;
-  remove(): void;
+  /** Closes a run a failed test left open, then deletes the profile. */
+  remove(): Promise<void>;
 }
 
 export function phoneProfile(locale = "en-US"): PhoneProfile {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-profile-"));
+  let running: BrowserContext | undefined;
   return {
     async launch() {
       const context = await chromium.launchPersistentContext(dir, {
@@ -34,6 +36,7 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
         locale,
         serviceWorkers: "allow",
       });
+      running = context;
       // A persistent context opens with one blank tab of its own.
       const blank = context.pages();
       return {
@@ -53,7 +56,10 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
         close: () => context.close(),
       };
     },
-    remove: () => rmSync(dir, { recursive: true, force: true }),
+    async remove() {
+      await running?.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 
@@ -71,7 +77,7 @@ export function trials() {
     },
     async cleanUp() {
       for (const server of servers) await server.close();
-      for (const profile of profiles) profile.remove();
+      for (const profile of profiles) await profile.remove();
     },
   };
 }
