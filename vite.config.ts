@@ -2,6 +2,7 @@
 
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
 
@@ -14,6 +15,8 @@ function devServerSockets(): Plugin {
       html.replace("connect-src 'self';", "connect-src 'self' ws: wss:;"),
   };
 }
+
+const revisions = contentRevisions();
 
 export default defineConfig({
   base: "/",
@@ -33,6 +36,7 @@ export default defineConfig({
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),
+    revisions.plugin,
     // The installable web app: its manifest, and a service worker that keeps every file offline.
     VitePWA({
       // The entry registers it, in a browser's production build only (not inside the native shell).
@@ -63,15 +67,19 @@ export default defineConfig({
       // Our own worker (offline-worker.ts): a library's runtime would cost a quarter of the
       // app's bytes for the little it does here. The build lists the files it keeps.
       strategies: "injectManifest",
+      // The icons are among the build's files already; listed again, they would carry a second
+      // revision of another kind (see keptFiles).
+      includeManifestIcons: false,
       srcDir: "src/platform/browser",
       filename: "offline-worker.ts",
       injectManifest: {
         rollupFormat: "iife",
         // Code, catalogue, pictures, background and icons: after one visit nothing the game needs
-        // is left to the network. Of the dictionaries only the one the app reads is kept: the page
-        // puts it into the read-files cache as it read it, and the worker answers from there.
+        // is left to the network. The dictionaries are listed too, with their revisions, but the
+        // worker keeps only one that this browser has read (the other language is never fetched).
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
-        globIgnores: ["**/.vite/**", "assets/i18n/**", "offline-worker.js"],
+        globIgnores: ["**/.vite/**", "offline-worker.js"],
+        manifestTransforms: [revisions.transform],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },

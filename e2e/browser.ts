@@ -61,12 +61,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
-  const throttle = cpuThrottleRate();
-  if (throttle > 1) {
-    // A phone's speed: timing faults that a fast machine hides show first here.
-    const devtools = await context.newCDPSession(page);
-    await devtools.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  }
+  await throttleCpu(page);
   const requests: string[] = [];
   const errors: string[] = [];
   page.on("request", (request) => {
@@ -79,6 +74,14 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   });
   await page.goto(baseUrl() + (options.path ?? "/"), { waitUntil: "load" });
   return { context, page, requests, errors };
+}
+
+/** A phone's speed, where E2E_CPU_THROTTLE asks for it: timing faults that a fast machine hides show first. */
+export async function throttleCpu(page: Page): Promise<void> {
+  const rate = cpuThrottleRate();
+  if (rate <= 1) return;
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** The visible (active) screen's root. */

@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readFilesCache } from "../src/platform/browser/read-files-cache";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone } from "./browser";
 import { counterOf } from "./game-board";
 import { peekedBoard, pickPhoto, tilePicture } from "./own-photo";
@@ -49,13 +50,13 @@ describe("the own photo's privacy", () => {
     await expect.poll(() => currentPath(page)).toBe("/category");
 
     const kept = await page.evaluate(async () => {
-      const cached: Array<{ url: string; body: number[] }> = [];
+      const cached: Array<{ cache: string; url: string; body: number[] }> = [];
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
           const response = await cache.match(request);
           const body = response ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array();
-          cached.push({ url: request.url, body: [...body] });
+          cached.push({ cache: name, url: request.url, body: [...body] });
         }
       }
       return {
@@ -71,8 +72,13 @@ describe("the own photo's privacy", () => {
     expect(await context.cookies()).toEqual([]);
     // The worker's caches hold the app's own files as built, byte for byte, and nothing else.
     expect(kept.cached.length).toBeGreaterThan(20);
-    for (const { url, body } of kept.cached) {
+    for (const { cache, url, body } of kept.cached) {
       expect(url.startsWith(`${baseUrl()}/`), url).toBe(true);
+      // The marks of the files the app has read hold nothing but their addresses.
+      if (cache === readFilesCache) {
+        expect(body, url).toEqual([]);
+        continue;
+      }
       const built = readFileSync(join(dist, new URL(url).pathname));
       const cached = Buffer.from(body);
       // The dictionary is kept as the app read it: the same content, written out anew.

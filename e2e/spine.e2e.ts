@@ -66,13 +66,10 @@ describe("start-up", () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
+    // What the worker keeps for this version, each file once.
     const kept = await page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
-      }
-      return paths;
+      const cache = await caches.open("quorvel-app");
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
     });
     expect(kept.filter((path) => path.startsWith("/assets/i18n/"))).toEqual([
       "/assets/i18n/en.json",

@@ -38,18 +38,14 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
 
 /**
  * The player's first arrival at the picture list is where the app starts keeping itself offline:
- * home downloads nothing of its own. The dictionary is kept as read, not fetched again.
+ * home downloads nothing of its own.
  */
 function keepOffline(module: ServiceLocator): void {
   const translate = module.get(translateToken);
-  // Once the read has ended, so that a list opened before the dictionary arrived still keeps it.
+  // Once the dictionary's read has ended: the worker then takes it from the browser's cache, and
+  // it never asks for the other language's.
   void translate.settled.then(() => {
     const language = translate.defaultLang;
-    const content = translate.translations;
-    module.host.offlineApp.keep(
-      language === undefined || content === undefined
-        ? []
-        : [{ url: dictionaryUrl(language), content }],
-    );
+    module.host.offlineApp.keep(language === undefined ? [] : [dictionaryUrl(language)]);
   });
 }

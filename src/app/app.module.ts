@@ -44,6 +44,8 @@ export class AppModule implements ServiceLocator {
       debugLog: host.debugLog,
       trace: isDevMode(),
       whenIdle: (run) => whenIdle(window, run, { timeout: 1000, fallbackDelay: 200 }),
+      // Home is between games: the one place where a newer version may restart the app.
+      onEnter: (screen) => host.offlineApp.setRestartable(screen.name === "home"),
     });
     translate.onChange(() => {
       // Screen readers read the page in the language its texts are in.

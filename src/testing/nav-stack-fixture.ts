@@ -99,6 +99,7 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     onForward: () => () => {},
   };
   const debug: string[] = [];
+  const entered: string[] = [];
   const nav = new NavStack({
     routes,
     outlet,
@@ -111,6 +112,7 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     },
     debugLog: { log: (message) => debug.push(message) },
     whenIdle,
+    onEnter: (screen) => entered.push((screen as TestScreen).id),
   });
   const ids = () => nav.screens.map((screen) => (screen as TestScreen).id);
   /** The shell's back button: the app's history is left to the app. */
@@ -138,5 +140,6 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     pressBrowserBack,
     debug,
     hold,
+    entered,
   };
 }

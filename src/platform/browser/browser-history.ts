@@ -20,6 +20,8 @@ export class BrowserHistory implements HistoryPort {
   >();
   /** True while a back press is being handled: the browser has already stepped back. */
   private pressing = false;
+  /** Waiting for the browser to land the app's own back step (it arrives as a pop). */
+  private settling: Array<() => void> | undefined;
 
   constructor(private readonly window: Window) {
     this.depth = depthOf(window.history.state);
@@ -45,8 +47,18 @@ export class BrowserHistory implements HistoryPort {
     if (count < 1) return;
     // Lowered now, so the pop that this causes matches the depth and is not taken for a press.
     this.depth -= count;
+    this.settling ??= [];
     // One traversal: two back() calls in one task may land as one.
     this.window.history.go(-count);
+  }
+
+  /**
+   * Runs `run` once the app's own back steps have landed: a page load started before then
+   * would be dropped by the browser for the step.
+   */
+  whenSettled(run: () => void): void {
+    if (this.settling) this.settling.push(run);
+    else run();
   }
 
   onForward(listener: (path: string) => void): Unsubscribe {
@@ -59,6 +71,9 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private popped(depth: number): void {
+    const settled = this.settling;
+    this.settling = undefined;
+    for (const run of settled ?? []) queueMicrotask(run);
     while (depth < this.depth) {
       this.depth -= 1;
       this.pressing = true;

@@ -58,7 +58,7 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
         ({ SimulatedAdNetwork }) => new SimulatedAdNetwork(window, { failing }),
       ),
     ),
-    offlineApp: browserOfflineApp(window, debugLog),
+    offlineApp: browserOfflineApp(window, history, debugLog),
     debugLog,
     random: cryptoRandom(window.crypto),
   };

@@ -1,11 +1,13 @@
-// The service worker of the web app: keeps the build's files and answers from them, offline too.
-import { keptFilesCache } from "./kept-files-cache";
-
-/** One file of the build, as the build lists it: hashed names carry no revision of their own. */
-interface PrecacheEntry {
-  url: string;
-  revision: string | null;
-}
+// The service worker of the web app: keeps the build's files, answers from them offline too, heals them.
+import {
+  isHashNamed,
+  type KeptFile,
+  keptFiles,
+  type ListedFile,
+  obtain,
+  revisionOf,
+} from "./kept-files";
+import { readFilesCache } from "./read-files-cache";
 
 /** The few parts of the worker's world this file uses (the page's types know no workers). */
 interface WorkerEvent extends Event {
@@ -13,90 +15,183 @@ interface WorkerEvent extends Event {
 }
 interface WorkerFetchEvent extends WorkerEvent {
   readonly request: Request;
+  readonly clientId: string;
+  readonly resultingClientId: string;
   respondWith(response: Promise<Response>): void;
+}
+interface WorkerMessageEvent extends WorkerEvent {
+  readonly data: unknown;
+  readonly source: { postMessage(message: unknown): void } | null;
 }
 interface WorkerScope {
   readonly location: Location;
+  /** This worker itself, where the engine gives it. */
+  readonly serviceWorker?: ServiceWorker;
+  readonly registration: ServiceWorkerRegistration;
   readonly clients: { claim(): Promise<void> };
+  skipWaiting(): Promise<void>;
   addEventListener(type: "install" | "activate", listener: (event: WorkerEvent) => void): void;
   addEventListener(type: "fetch", listener: (event: WorkerFetchEvent) => void): void;
+  addEventListener(type: "message", listener: (event: WorkerMessageEvent) => void): void;
 }
 
 const worker = self as unknown as WorkerScope;
 const appCache = "quorvel-app";
-/** Every address the app opens at ("/game/007" too) is the one host page. */
-const hostPage = new URL("index.html", worker.location.href).href;
+/** Code of the version before, for its pages still open after a newer one took over. */
+const previousCache = "quorvel-previous";
+/** How long the pages must have asked for nothing before the kept files are checked. */
+const quietTime = 1000;
 
 /** The build writes the list of its files in place of `self.__WB_MANIFEST`. */
-const precache = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
+const list = (self as unknown as { __WB_MANIFEST: ListedFile[] }).__WB_MANIFEST;
+const files = keptFiles(list, new URL("./", worker.location.href).href);
+const { host, precached, dictionaries } = files;
 
-/** Each file under its address, with its revision where it has one: a new revision is a new key. */
-const keyOf = new Map<string, string>();
-for (const entry of precache) {
-  const url = new URL(entry.url, worker.location.href).href;
-  keyOf.set(url, entry.revision === null ? url : `${url}?revision=${entry.revision}`);
-}
+/** Pages that loaded another version's host page from the network: they are left to it. */
+const foreign = new Set<string>();
+let lastRequestAt = 0;
+let checked: Promise<void> | undefined;
+
+const put = (cache: Cache, file: KeptFile) =>
+  obtain(file).then((response) => cache.put(file.key, response));
 
 worker.addEventListener("install", (event) => {
-  // Only what is new or changed is fetched again; the rest is already kept from the last version.
+  // Only what is new or changed is fetched; the rest is kept already from the last version.
   event.waitUntil(
     caches.open(appCache).then(async (cache) => {
-      const missing: Array<[string, string]> = [];
-      for (const [url, key] of keyOf) if (!(await cache.match(key))) missing.push([url, key]);
-      await Promise.all(
-        missing.map(async ([url, key]) => {
-          const response = await fetch(url, { cache: "reload" });
-          if (!response.ok) throw new Error(`${url}: ${response.status}`);
-          await cache.put(key, response);
-        }),
-      );
+      const kept = new Set((await cache.keys()).map((request) => request.url));
+      const missing = [...precached.values()].filter((f) => f !== host && !kept.has(f.key));
+      await Promise.all(missing.map((file) => put(cache, file)));
+      const read = await caches.open(readFilesCache);
+      for (const dictionary of dictionaries.values()) {
+        if (kept.has(dictionary.key)) continue;
+        // Only a language that this browser's app reads: the other one is never fetched.
+        const path = new URL(dictionary.url).pathname;
+        const keptBefore = [...kept].some((key) => new URL(key).pathname === path);
+        if (keptBefore || (await read.match(dictionary.url))) await put(cache, dictionary);
+      }
+      // Last, and asked of the server itself: the host page names the version. Another one here
+      // means a deploy during this install, and this version must not start.
+      await cache.put(host.key, await obtain(host, "no-cache"));
     }),
   );
 });
 
 worker.addEventListener("activate", (event) => {
-  // A new version takes over only once no page of the old one is open: the old files can go.
-  const current = new Set(keyOf.values());
+  const current = new Set([...precached.values(), ...dictionaries.values()].map((f) => f.key));
   event.waitUntil(
-    caches
-      .open(appCache)
-      .then(async (cache) => {
-        for (const request of await cache.keys()) {
-          if (!current.has(request.url)) await cache.delete(request);
-        }
-      })
-      .then(() => worker.clients.claim()),
+    (async () => {
+      await caches.delete(previousCache);
+      const [cache, previous] = await Promise.all([
+        caches.open(appCache),
+        caches.open(previousCache),
+      ]);
+      const stale = (await cache.keys()).filter((request) => !current.has(request.url));
+      await Promise.all(
+        stale.map(async (request) => {
+          const response = isHashNamed(request.url, files) ? await cache.match(request) : undefined;
+          if (response) await previous.put(request, response);
+          await cache.delete(request);
+        }),
+      );
+    })(),
   );
 });
 
+worker.addEventListener("message", (event) => {
+  const { data } = event;
+  // A page at a safe moment hands over to the version that waits.
+  if (data === "take-over") event.waitUntil(worker.skipWaiting());
+  else if (typeof data === "object" && data !== null && "claim" in data) {
+    // A page of a first visit asks to be served from now on: only if it is this version's.
+    if (precached.has(String(data.claim))) event.waitUntil(worker.clients.claim());
+    else event.source?.postMessage("other-version");
+  }
+});
+
 worker.addEventListener("fetch", (event) => {
+  lastRequestAt = Date.now();
   const { request } = event;
   if (request.method !== "GET") return;
   const url = new URL(request.url);
   if (url.origin !== worker.location.origin) return;
-  if (url.pathname.startsWith("/assets/i18n/")) {
-    event.respondWith(readFileKept(request));
+  if (request.mode === "navigate") {
+    event.respondWith(navigate(event));
     return;
   }
-  const key = request.mode === "navigate" ? keyOf.get(hostPage) : keyOf.get(url.href);
-  if (key === undefined) return;
-  event.respondWith(
-    caches
-      .open(appCache)
-      .then((cache) => cache.match(key))
-      .then((kept) => kept ?? fetch(request)),
-  );
+  if (foreign.has(event.clientId)) return;
+  const file = precached.get(url.href) ?? dictionaries.get(url.href);
+  if (file) event.respondWith(answer(file, event));
+  else if (isHashNamed(url.href, files)) {
+    event.respondWith(
+      caches
+        .open(previousCache)
+        .then((cache) => cache.match(request))
+        .then((kept) => kept ?? fetch(request)),
+    );
+  }
 });
 
-/** The dictionary as kept, refreshed in the background when the network answers. */
-async function readFileKept(request: Request): Promise<Response> {
-  const cache = await caches.open(keptFilesCache);
-  const kept = await cache.match(request);
-  const fresh = fetch(request).then(async (response) => {
-    if (response.ok) await cache.put(request, response.clone());
-    return response;
+async function navigate(event: WorkerFetchEvent): Promise<Response> {
+  const { waiting } = worker.registration;
+  // A page that loads is a safe moment: a version waiting for its turn starts with it.
+  if (waiting !== null && (await takeOver(waiting))) return Response.redirect(event.request.url);
+  event.waitUntil(checkKeptFiles());
+  const cache = await caches.open(appCache);
+  const kept = await cache.match(host.key);
+  if (kept) return kept;
+  const response = await fetch(host.url, { cache: "no-cache" });
+  if (response.ok && (await revisionOf(response.clone())) === host.revision) {
+    await cache.put(host.key, response.clone());
+  } else {
+    // The site has moved on: the page runs the network's version, and the browser's update check
+    // after this navigation brings the worker that belongs to it.
+    foreign.add(event.resultingClientId);
+  }
+  return response;
+}
+
+async function answer(file: KeptFile, event: WorkerFetchEvent): Promise<Response> {
+  const cache = await caches.open(appCache);
+  const kept = await cache.match(file.key);
+  if (kept) return kept;
+  // Kept by this version, yet gone: the browser has cleared its caches, or cut them short.
+  event.waitUntil(checkKeptFiles());
+  if (!dictionaries.has(file.url)) return fetch(event.request);
+  // The dictionary must be this version's own, as the code that reads it.
+  const response = await obtain(file);
+  await cache.put(file.key, response.clone());
+  return response;
+}
+
+/** Resolves once the waiting version is in charge, or false when it will not be. */
+function takeOver(waiting: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    waiting.addEventListener("statechange", () => {
+      if (waiting.state === "activating" || waiting.state === "activated") resolve(true);
+      if (waiting.state === "redundant") resolve(false);
+    });
+    // A navigation must never hang on a worker that does not answer.
+    setTimeout(() => resolve(false), 3000);
+    waiting.postMessage("take-over");
   });
-  if (kept === undefined) return fresh;
-  fresh.catch(() => {});
-  return kept;
+}
+
+/**
+ * Once per start of the worker, when the pages have had their first view: every file this
+ * version keeps is still there, or is fetched again the way an install fetches it.
+ */
+function checkKeptFiles(): Promise<void> {
+  checked ??= (async () => {
+    while (Date.now() - lastRequestAt < quietTime) {
+      await new Promise((resolve) => setTimeout(resolve, quietTime));
+    }
+    // A newer version that took over meanwhile keeps its own files.
+    if (worker.serviceWorker && worker.serviceWorker.state !== "activated") return;
+    const cache = await caches.open(appCache);
+    const kept = new Set((await cache.keys()).map((request) => request.url));
+    const missing = [...precached.values()].filter((file) => !kept.has(file.key));
+    await Promise.all(missing.map((file) => put(cache, file)));
+  })().catch(() => {});
+  return checked;
 }

@@ -111,7 +111,7 @@ export function createNativeHost(
     audio: { createPlayer: html.createPlayer, native: new ShellNativeAudio(plugins.nativeAudio) },
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
     // Inside the shell the app's files are on the phone already.
-    offlineApp: { keep: () => {} },
+    offlineApp: { keep: () => {}, setRestartable: () => {} },
     debugLog,
     random: cryptoRandom(window.crypto),
   };

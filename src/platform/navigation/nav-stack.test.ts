@@ -97,6 +97,27 @@ describe("NavStack", () => {
     expect(log).toContain("category#1 destroyed");
   });
 
+  it("tells the app of every screen that has become the active one, each after its own notification", async () => {
+    const { nav, entered, log, pressHardwareBack } = setUp("/category");
+    await nav.start();
+    await nav.navigateForward("/game/001");
+    await nav.navigateReplace("/game/002");
+    pressHardwareBack();
+    await nav.back("home");
+    await nav.navigateForward("/category");
+    await nav.back();
+    expect(entered).toEqual([
+      "category#1",
+      "game#2",
+      "game#3",
+      "category#1",
+      "home#4",
+      "category#5",
+      "home#4",
+    ]);
+    expect(log.at(-1)).toBe("home#4 didEnter");
+  });
+
   it("pops on the hardware back button everywhere but home", async () => {
     const { nav, ids, pressHardwareBack } = setUp("/home");
     await nav.start();

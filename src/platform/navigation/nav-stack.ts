@@ -23,6 +23,8 @@ export interface NavStackOptions {
   whenIdle?: (run: () => void) => void;
   /** Where a toolbar back step with nothing below goes, and where an unknown address lands. */
   home?: string;
+  /** Told each time a screen has become the active one, after its own notification. */
+  onEnter?: (screen: Screen) => void;
 }
 
 interface Opened {
@@ -158,7 +160,12 @@ export class NavStack {
     outlet.setActive(below.screen, true);
     outlet.unmount(top.screen);
     top.screen.onDestroy?.();
-    below.screen.onDidEnter?.();
+    this.entered(below.screen);
+  }
+
+  private entered(screen: Screen): void {
+    screen.onDidEnter?.();
+    this.options.onEnter?.(screen);
   }
 
   private async open(
@@ -223,6 +230,6 @@ export class NavStack {
     this.stack.push({ screen, path });
     outlet.setActive(screen, true);
     if (history === "replace") this.options.history.replace(path);
-    screen.onDidEnter?.();
+    this.entered(screen);
   }
 }

@@ -1,0 +1,214 @@
+// Deploys as a player's phone meets them: one profile, two versions served in turn, the network gone.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import {
+  goBack,
+  keptOffline,
+  mark,
+  marked,
+  playAMove,
+  runningEntry,
+  slideATile,
+  toTheList,
+  trials,
+  versionOf,
+  workerState,
+} from "./phone-profile";
+import {
+  buildNextVersion,
+  entryOf,
+  filesOf,
+  firstBuild,
+  firstTexts,
+  nextVersion,
+} from "./two-builds";
+
+let next: Awaited<ReturnType<typeof buildNextVersion>>;
+const each = trials();
+beforeAll(async () => {
+  next = await buildNextVersion();
+}, 120_000);
+afterAll(async () => {
+  await each.cleanUp();
+  next?.remove();
+});
+
+/** A host serving the first version, a fresh phone, and what each version shows on home. */
+async function setUp(locale: "en-US" | "ru-RU" = "en-US") {
+  const { server, profile } = await each.start(firstBuild, locale);
+  const language = locale === "ru-RU" ? "ru" : "en";
+  const versions = {
+    first: { entry: entryOf(firstBuild), label: firstTexts[language] },
+    next: { entry: entryOf(next.dir), label: nextVersion.texts[language] },
+  };
+  return { server, profile, versions };
+}
+
+// The tests run side by side, each with its own host and phone, each asserting with its own `expect`.
+describe.concurrent("deploys", () => {
+  it("shows the new texts with the new code after a deploy, online and then offline, fetching only what changed", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("ru-RU");
+    let run = await profile.launch();
+    let { page } = await run.open(server.url);
+    expect(await versionOf(page)).toEqual(versions.first);
+    await playAMove(page);
+    await keptOffline(page);
+    await run.close();
+
+    server.deploy(next.dir);
+    const before = server.served.length;
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    // The worker serves the version it keeps; the new one installs in the background and waits.
+    expect(await versionOf(page)).toEqual(versions.first);
+    await expect
+      .poll(() => workerState(page), { timeout: 20_000 })
+      .toMatchObject({ waiting: true });
+    await run.close();
+    const unchanged = filesOf(next.dir).filter((path) => {
+      const read = (dir: string) => readFileSync(join(dir, path));
+      return filesOf(firstBuild).includes(path) && read(firstBuild).equals(read(next.dir));
+    });
+    expect(unchanged.length).toBeGreaterThan(30);
+    const fetched = server.served.slice(before).map((request) => request.path);
+    expect(fetched.filter((path) => unchanged.includes(path))).toEqual([]);
+
+    // The next run is the new version's, with its own dictionary.
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    expect(await versionOf(page)).toEqual(versions.next);
+    await run.close();
+
+    await server.down();
+    run = await profile.launch();
+    const opened = await run.open(server.url);
+    expect(await versionOf(opened.page)).toEqual(versions.next);
+    await playAMove(opened.page);
+    expect(opened.errors).toEqual([]);
+    await run.close();
+    expect(server.served.filter((request) => request.path === "/assets/i18n/en.json")).toEqual([]);
+  }, 120_000);
+
+  it("brings a waiting version to each open tab at its next arrival home, never in the middle of a game", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp();
+    const run = await profile.launch();
+    const { page: first } = await run.open(server.url);
+    await toTheList(first);
+    await keptOffline(first);
+    const { page: second } = await run.open(server.url);
+    await playAMove(second);
+    for (const page of [first, second]) await mark(page);
+
+    server.deploy(next.dir);
+    // Leaving home, the first tab looks for a new version, which installs and waits.
+    await first.bringToFront();
+    await goBack(first, "category");
+    await toTheList(first);
+    await expect
+      .poll(() => workerState(first), { timeout: 20_000 })
+      .toMatchObject({ waiting: true });
+    await first.locator('[data-screen="category"]:not([hidden]) [data-picture="001"]').tap();
+    await slideATile(first, 1);
+    await goBack(first, "game");
+    expect(await marked(first)).toBe(true);
+    expect(await runningEntry(first)).toBe(versions.first.entry);
+    await goBack(first, "category");
+    await expect.poll(() => marked(first), { timeout: 10_000 }).toBe(false);
+    expect(await versionOf(first)).toEqual(versions.next);
+
+    // The second tab was in its game all along: it plays on in its version, and moves at home.
+    // Its version's code is still at hand, though the host serves only the new one now.
+    await second.bringToFront();
+    expect(await marked(second)).toBe(true);
+    const firstOnly = filesOf(firstBuild).filter(
+      (path) => path.startsWith("/static/") && !filesOf(next.dir).includes(path),
+    );
+    expect(firstOnly.length).toBeGreaterThan(0);
+    expect(
+      await second.evaluate(
+        (paths) => Promise.all(paths.map((path) => fetch(path).then((r) => r.status))),
+        firstOnly,
+      ),
+    ).toEqual(firstOnly.map(() => 200));
+    await slideATile(second, 2);
+    await goBack(second, "game");
+    expect(await marked(second)).toBe(true);
+    await goBack(second, "category");
+    await expect.poll(() => marked(second), { timeout: 10_000 }).toBe(false);
+    expect(await versionOf(second)).toEqual(versions.next);
+    await run.close();
+  }, 120_000);
+
+  it("leaves a first visit on its version, or moves it forward, when a deploy comes during the install", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp();
+    const release = server.hold("/assets/img/pictures/animals11.jpg");
+    const run = await profile.launch();
+    const { page: first } = await run.open(server.url);
+    await toTheList(first);
+    await expect.poll(() => server.held(), { timeout: 20_000 }).toBe(1);
+    server.deploy(next.dir);
+    const { page: second } = await run.open(server.url);
+    expect(await versionOf(second)).toEqual(versions.next);
+    release();
+    await second.bringToFront();
+    // The first version's install meets the new host page last, and stops.
+    await expect
+      .poll(() => workerState(second), { timeout: 20_000 })
+      .toMatchObject({ active: "none", installing: false });
+    await second.reload();
+    expect(await versionOf(second)).toEqual(versions.next);
+    await toTheList(second);
+    await keptOffline(second);
+
+    // The first tab ran on in its version; arriving home, it moves forward.
+    await first.bringToFront();
+    await goBack(first, "category");
+    await expect.poll(() => versionOf(first), { timeout: 20_000 }).toEqual(versions.next);
+    const { page: third } = await run.open(server.url);
+    expect(await versionOf(third)).toEqual(versions.next);
+    await run.close();
+  }, 120_000);
+
+  it("shows the new version whole on the first run after the caches were cleared and a deploy came", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("ru-RU");
+    let run = await profile.launch();
+    let { page } = await run.open(server.url);
+    await toTheList(page);
+    await keptOffline(page);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await run.close();
+
+    server.deploy(next.dir);
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    // The old version's worker keeps nothing, and leaves the new page to the network.
+    expect(await versionOf(page)).toEqual(versions.next);
+    await toTheList(page);
+    await expect
+      .poll(() => workerState(page), { timeout: 20_000 })
+      .toMatchObject({ waiting: true });
+    await run.close();
+
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    expect(await versionOf(page)).toEqual(versions.next);
+    await run.close();
+    await server.down();
+    run = await profile.launch();
+    ({ page } = await run.open(server.url));
+    expect(await versionOf(page)).toEqual(versions.next);
+    await playAMove(page);
+    await run.close();
+  }, 120_000);
+});

@@ -1,0 +1,58 @@
+// Vite plugin: each file the service worker keeps is listed with a revision that it can check itself.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Plugin } from "vite";
+
+/** One file of the build as the worker's list names it; hash-named files carry no revision. */
+export interface ListedFile {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/**
+ * The first 64 bits of the content's SHA-256, in hex. The worker computes the same with the
+ * browser's own digest, so a file fetched in the middle of a deploy, or left from another
+ * version in the browser's cache, is told apart from this build's before it is kept. (64 bits
+ * tell versions apart as surely as more would, and every bit is carried in the worker's list.)
+ */
+export function contentRevision(content: Uint8Array): string {
+  return createHash("sha256").update(content).digest("hex").slice(0, 16);
+}
+
+/**
+ * Replaces the list's revisions (an MD5 the browser cannot compute) with content revisions, and
+ * lists a file named twice (the web manifest) once.
+ */
+export function reviseFromContent(outDir: string, files: readonly ListedFile[]): ListedFile[] {
+  const seen = new Set<string>();
+  return files
+    .filter((file) => !seen.has(file.url) && seen.add(file.url))
+    .map((file) =>
+      file.revision === null
+        ? file
+        : { ...file, revision: contentRevision(readFileSync(join(outDir, file.url))) },
+    );
+}
+
+/**
+ * `plugin` learns where the build is written; `transform` goes into the worker's list as a
+ * manifest transform, which runs once the build's files are on disk.
+ */
+export function contentRevisions(): {
+  plugin: Plugin;
+  transform: (files: ListedFile[]) => { manifest: ListedFile[] };
+} {
+  let outDir = "dist";
+  return {
+    plugin: {
+      name: "quorvel:content-revisions",
+      apply: "build",
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
+    transform: (files) => ({ manifest: reviseFromContent(outDir, files) }),
+  };
+}
