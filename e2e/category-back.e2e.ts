@@ -17,7 +17,7 @@ describe("back while the game's chunk is still loading", () => {
   async function listWithGameHeld() {
     const phone = await openPhone(browser, { path: "/home" });
     const held: Route[] = [];
-    await phone.context.route(/\/static\/game\.page-[^/]*\.js$/, (route) => {
+    await phone.context.route(/\/static\/game-screen-[^/]*\.js$/, (route) => {
       held.push(route);
     });
     // Routing turns the cache off, so the fresh page asks for the chunk again, and is held.

@@ -138,7 +138,7 @@ describe("input on the game screen", () => {
         release = resolve;
       });
       // Holds the game screen's code back, so that the second tap begins on the list.
-      await page.route("**/static/game.page-*.js", async (route) => {
+      await page.route("**/static/game-screen-*.js", async (route) => {
         await held;
         await route.continue();
       });

@@ -48,7 +48,7 @@ describe("start-up", () => {
     await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
     // The other screens' chunks load when the page is idle: by then anything else would have started.
     await expect
-      .poll(() => requests.some((path) => /\/static\/game\.page-.*\.js$/.test(path)))
+      .poll(() => requests.some((path) => /\/static\/game-screen-.*\.js$/.test(path)))
       .toBe(true);
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),

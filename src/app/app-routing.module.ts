@@ -27,7 +27,7 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
     {
       path: "game/:id",
       load: () =>
-        import("./pages/game/game.page").then(
+        import("./pages/game/game-screen").then(
           ({ createGamePage }) =>
             (context) =>
               createGamePage(module, context),

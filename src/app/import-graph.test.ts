@@ -56,7 +56,7 @@ describe("the app's imports", () => {
       expect.arrayContaining([
         "app/pages/home/home.page.ts",
         "app/pages/category/category.page.ts",
-        "app/pages/game/game.page.ts",
+        "app/pages/game/game-screen.ts",
       ]),
     );
   });

@@ -3,23 +3,8 @@ import { iconAt } from "../icon-library.ts";
 import { between } from "../random.ts";
 import type { Scene } from "../scene.ts";
 import { barn, boulder, fence } from "../svg-build.ts";
-import {
-  birds,
-  blooms,
-  cloud,
-  glow,
-  grass,
-  moon,
-  pine,
-  ridge,
-  roundTree,
-  scatter,
-  shadow,
-  sky,
-  stars,
-  sun,
-  vignette,
-} from "../svg-kit.ts";
+import { birds, blooms, grass, pine, roundTree, scatter, shadow, stars } from "../svg-detail.ts";
+import { cloud, glow, moon, ridge, sky, sun, vignette } from "../svg-kit.ts";
 
 const n = { set: "noto" } as const;
 

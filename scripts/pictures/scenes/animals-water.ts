@@ -2,20 +2,8 @@
 import { iconAt } from "../icon-library.ts";
 import { between, pick } from "../random.ts";
 import type { Scene } from "../scene.ts";
-import {
-  birds,
-  cloud,
-  glow,
-  moon,
-  ridge,
-  scatter,
-  shadow,
-  sky,
-  stars,
-  sun,
-  vignette,
-  waveLines,
-} from "../svg-kit.ts";
+import { birds, scatter, shadow, stars, waveLines } from "../svg-detail.ts";
+import { cloud, glow, moon, ridge, sky, sun, vignette } from "../svg-kit.ts";
 
 const n = { set: "noto" } as const;
 

@@ -6,22 +6,14 @@ import { boulder, fence, pyramid } from "../svg-build.ts";
 import {
   birds,
   blooms,
-  cloud,
-  glow,
   grass,
-  moon,
-  mountains,
-  rays,
-  ridge,
   roundTree,
   scatter,
   shadow,
-  sky,
   stars,
-  sun,
-  vignette,
   waveLines,
-} from "../svg-kit.ts";
+} from "../svg-detail.ts";
+import { cloud, glow, moon, mountains, rays, ridge, sky, sun, vignette } from "../svg-kit.ts";
 import { acacia, frond, leaf, vine } from "../svg-plants.ts";
 
 const jungleGreens = ["#2f7d32", "#3f9a3a", "#1f6a35", "#4caf50", "#2e8b57"];

@@ -3,22 +3,8 @@ import { iconAt } from "../icon-library.ts";
 import { between } from "../random.ts";
 import type { Scene } from "../scene.ts";
 import { windmill } from "../svg-build.ts";
-import {
-  birds,
-  blooms,
-  cloud,
-  grass,
-  moon,
-  rect,
-  ridge,
-  roundTree,
-  scatter,
-  sky,
-  stars,
-  sun,
-  vertical,
-  vignette,
-} from "../svg-kit.ts";
+import { birds, blooms, grass, roundTree, scatter, stars } from "../svg-detail.ts";
+import { cloud, moon, rect, ridge, sky, sun, vertical, vignette } from "../svg-kit.ts";
 import { leaf } from "../svg-plants.ts";
 
 const n = { set: "noto" } as const;

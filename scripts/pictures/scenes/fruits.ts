@@ -3,19 +3,8 @@ import { iconAt } from "../icon-library.ts";
 import { between, pick } from "../random.ts";
 import type { Scene } from "../scene.ts";
 import { awning, building, crate, fence } from "../svg-build.ts";
-import {
-  birds,
-  blooms,
-  cloud,
-  grass,
-  ridge,
-  roundTree,
-  scatter,
-  shadow,
-  sky,
-  sun,
-  vignette,
-} from "../svg-kit.ts";
+import { birds, blooms, grass, roundTree, scatter, shadow } from "../svg-detail.ts";
+import { cloud, ridge, sky, sun, vignette } from "../svg-kit.ts";
 
 const n = { set: "noto" } as const;
 

@@ -3,24 +3,8 @@ import { iconAt } from "../icon-library.ts";
 import { between, pick } from "../random.ts";
 import type { Scene } from "../scene.ts";
 import { boulder } from "../svg-build.ts";
-import {
-  birds,
-  blooms,
-  cloud,
-  glow,
-  grass,
-  moon,
-  mountains,
-  pine,
-  ridge,
-  roundTree,
-  scatter,
-  sky,
-  stars,
-  sun,
-  vignette,
-  waveLines,
-} from "../svg-kit.ts";
+import { birds, blooms, grass, pine, roundTree, scatter, stars, waveLines } from "../svg-detail.ts";
+import { cloud, glow, moon, mountains, ridge, sky, sun, vignette } from "../svg-kit.ts";
 import { reeds } from "../svg-plants.ts";
 
 const n = { set: "noto" } as const;

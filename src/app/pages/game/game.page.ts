@@ -1,26 +1,22 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
 import { html, nothing } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
-import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
+import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
-import { gamePictures } from "../../photo/own-photo-store";
-import { type ServiceLocator, translateToken } from "../../service-locator";
-import { admobServiceToken } from "../../services/admob.service";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
 import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
+import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
-import { fewestMoves } from "./solver/fewest-moves";
-import { whenPatternTableReady } from "./solver/pattern-table";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
-import { imagePictureLoader, type PictureLoader, type PictureState } from "./view/picture-loader";
+import type { PictureLoader, PictureState } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
 
@@ -157,7 +153,7 @@ export class GamePage extends GameBoard implements Screen {
    * goal), the moved tile's slide, one redraw. A direction with no tile that way does nothing.
    */
   applyMove(intent: MoveIntent): void {
-    const tile = this.tileOf(intent);
+    const tile = tileOfIntent(this, intent);
     if (tile === undefined) return;
     const solvedBefore = this.help.solved !== undefined;
     const result = this.moveTile(tile);
@@ -265,23 +261,6 @@ export class GamePage extends GameBoard implements Screen {
     return pxLength(this.tileSize * 3);
   }
 
-  /** The tile an intent names; the blank's cell names none, so a press there does nothing. */
-  private tileOf(intent: MoveIntent): PuzzleTile | undefined {
-    const tile = this.tileNamedBy(intent);
-    return tile?.isBlank ? undefined : tile;
-  }
-
-  private tileNamedBy(intent: MoveIntent): PuzzleTile | undefined {
-    switch (intent.kind) {
-      case "tile":
-        return this.tiles[intent.tile - 1];
-      case "cell":
-        return this.tiles.find((tile) => tile.current.index === intent.cell);
-      case "toward":
-        return this.tileToward(intent.direction);
-    }
-  }
-
   private probePicture(): void {
     const url = this.puzzleImage;
     if (url === undefined) return;
@@ -315,25 +294,4 @@ export class GamePage extends GameBoard implements Screen {
   });
   private readonly onNext = () => this.openNextPicture();
   private readonly text = (key: string) => this.translate.instant(key);
-}
-
-export function createGamePage(
-  module: ServiceLocator,
-  { params, view, nav }: ScreenContext,
-): GamePage {
-  const { host } = module;
-  return new GamePage({
-    params,
-    platform: host.platform,
-    pictures: gamePictures(module, params.id),
-    // Opened straight at a game address, this screen is the first that needs the ad service.
-    ads: module.get(admobServiceToken),
-    translate: module.get(translateToken),
-    view,
-    nav,
-    loadPicture: imagePictureLoader(() => new Image()),
-    solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
-    random: host.random,
-    debugLog: host.debugLog,
-  });
 }
