@@ -156,7 +156,7 @@ function renderCell(
 ) {
   const name =
     tile === undefined || tile.isBlank
-      ? accessibleName("emptyCell", language)
+      ? accessibleName("cell.empty", language)
       : String(tile.goal.index);
   const label = hint ? `${name}, ${hint}` : name;
   return html`<div role="gridcell" aria-colindex=${column + 1}>
