@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { startFrameTexts } from "./scripts/start-frame-texts.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
 function devServerSockets(): Plugin {
@@ -33,6 +34,8 @@ export default defineConfig({
   },
   plugins: [
     devServerSockets(),
+    // The first frame's title comes from the dictionaries, the one place where texts are written.
+    startFrameTexts(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),

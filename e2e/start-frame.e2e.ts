@@ -64,6 +64,8 @@ describe("the host page's first frame", () => {
     expect(await home.isVisible()).toBe(true);
     expect(await textOf(home.locator('[data-i18n="home.button.start"]'))).toBe("");
     expect(await home.locator('[data-action="exit"]').isVisible()).toBe(true);
+    // No shown text, but the controls keep their names for a screen reader.
+    expect(await home.locator('[data-action="exit"]').getAttribute("aria-label")).toBe("Exit");
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { iconSvg, splashSvg } from "./app-icon.ts";
-import { backdropSvg } from "./backdrop.ts";
+import { BACKDROP_WIDTH, backdropSvg } from "./backdrop.ts";
 import { picturesDir, readCatalogue, shippedPictures } from "./catalogue.ts";
 import { contactSheet } from "./contact-sheet.ts";
 import { measureNinths, ninthsProblem } from "./ninths.ts";
@@ -89,9 +89,11 @@ async function main(): Promise<void> {
   for (const old of shippedPictures(publicDir)) rmSync(join(dir, old));
   for (const m of made) write(join(dir, m.file), m.bytes);
 
-  // few colours suffice for the soft background, and it loads behind the first screen that lists pictures
+  // Few colours and a quarter of the drawn size suffice for the soft background: it loads
+  // beside the first view's pictures on a phone network, and is the largest thing that view paints.
   const backdrop = await sharp(renderSvg(backdropSvg()))
     .removeAlpha()
+    .resize(BACKDROP_WIDTH / 4)
     .png({ palette: true, colours: 48, dither: 0.4, effort: 10, compressionLevel: 9 })
     .toBuffer();
   write(join(publicDir, "bg2.png"), backdrop);

@@ -1,6 +1,7 @@
 // The two dictionaries as shipped: the same sections and entries, the game's own texts untouched.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { accessibleName, type NamedPart, pictureAccessibleName } from "./ui/accessible-names";
 
 type Dictionary = Record<string, Record<string, string>>;
 const read = (language: string) =>
@@ -57,6 +58,27 @@ describe("the dictionaries", () => {
         expect(dictionary.solve?.[`move.${form}`], `${language} move.${form}`).toBeTruthy();
       }
     }
+  });
+
+  it("end with our own section of the names a screen reader reads, which the screens use", () => {
+    const names: ReadonlyArray<readonly [NamedPart, string, string]> = [
+      ["back", "Back", "Назад"],
+      ["exit", "Exit", "Выход"],
+      ["board", "Puzzle board", "Поле головоломки"],
+      ["cell.empty", "Empty cell", "Пустая клетка"],
+      ["picture", "Picture", "Изображение"],
+      ["hint", "Hint: show the next move", "Подсказка: следующий ход"],
+      ["peek", "Peek at the picture", "Посмотреть на картинку"],
+      ["photo.own", "Your own photo", "Своё фото"],
+    ];
+    for (const dictionary of [en, ru]) expect(Object.keys(dictionary).at(-1)).toBe("a11y");
+    expect(Object.keys(en.a11y ?? {})).toEqual(names.map(([part]) => part));
+    for (const [part, english, russian] of names) {
+      expect([accessibleName(part, "en"), accessibleName(part, "ru")]).toEqual([english, russian]);
+      // Before a language is chosen: English, as the page's own language.
+      expect(accessibleName(part, undefined)).toBe(english);
+    }
+    expect(pictureAccessibleName("010", "ru")).toBe("Изображение 010");
   });
 
   it("keep every text a plain, non-empty text", () => {

@@ -1,75 +1,87 @@
 // @vitest-environment happy-dom
-// The host page's first frame: it stays until the first screen has what it shows, then goes.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+// The host page's first frame: it stays until the first screen shows what the frame shows, then goes.
+import { describe, expect, it, vi } from "vitest";
 import { retireStartFrame } from "./start-frame";
 
 /** Mutation observers report after the current task's microtasks. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function screen(name: string, title?: string): HTMLElement {
+/** A screen's section, hidden, with one element bound to `key` holding `text` (none without a key). */
+function screen(name: string, key?: string, text = ""): HTMLElement {
   const section = document.createElement("section");
   section.dataset.screen = name;
   section.hidden = true;
-  if (title !== undefined) {
+  if (key !== undefined) {
     const heading = document.createElement("h1");
-    heading.dataset.i18n = "home.title";
-    heading.textContent = title;
+    heading.dataset.i18n = key;
+    heading.textContent = text;
     section.append(heading);
   }
   return section;
 }
 
+/** The page with its first frame (`frameHtml`) and the watch started; `endRead` ends the read. */
+function start(frameHtml = '<p data-i18n="home.title">Quorvel</p>') {
+  document.body.innerHTML = `<app-root><section class="start-frame">${frameHtml}</section></app-root>`;
+  const root = document.querySelector("app-root") as HTMLElement;
+  let endRead = () => {};
+  retireStartFrame(
+    root,
+    new Promise<void>((resolve) => {
+      endRead = resolve;
+    }),
+  );
+  const show = async (section: HTMLElement) => {
+    root.append(section);
+    await settle();
+    section.hidden = false;
+    await settle();
+  };
+  return { root, endRead, show, frame: () => root.querySelector(".start-frame") };
+}
+
 describe("retireStartFrame", () => {
-  let root: HTMLElement;
-  let endRead: () => void;
-  const frame = () => root.querySelector(".start-frame");
-
-  beforeEach(() => {
-    document.body.innerHTML = '<app-root><section class="start-frame">Quorvel</section></app-root>';
-    root = document.querySelector("app-root") as HTMLElement;
-    retireStartFrame(
-      root,
-      new Promise<void>((resolve) => {
-        endRead = resolve;
-      }),
-    );
-  });
-
   it("keeps the frame while no screen is shown", async () => {
-    root.append(screen("home", ""));
+    const { root, frame } = start();
+    root.append(screen("home", "home.title"));
     await settle();
     expect(frame()).not.toBeNull();
   });
 
   it.each([
-    { case: "another screen is shown", name: "category", title: undefined },
-    { case: "home is shown with its title", name: "home", title: "Quorvel" },
-  ])("takes the frame away once $case", async ({ name, title }) => {
-    const shown = screen(name, title);
-    root.append(shown);
-    await settle();
-    expect(frame()).not.toBeNull();
-    shown.hidden = false;
-    await settle();
+    { case: "a screen without the frame's texts is shown", shown: screen("category") },
+    {
+      case: "a screen that draws another key, still empty, is shown",
+      shown: screen("category", "category.title"),
+    },
+    { case: "home is shown with its title", shown: screen("home", "home.title", "Quorvel") },
+    {
+      case: "home is shown without its title, the frame naming no text",
+      shown: screen("home", "home.title"),
+      frameHtml: "<p>Quorvel</p>",
+    },
+  ])("takes the frame away once $case", async ({ shown, frameHtml }) => {
+    const { show, frame } = start(frameHtml);
+    await show(shown);
     expect(frame()).toBeNull();
   });
 
-  it("keeps the frame over a shown home until home's title arrives", async () => {
-    const home = screen("home", "");
-    root.append(home);
-    home.hidden = false;
-    await settle();
-    expect(frame()).not.toBeNull();
-    home.querySelector("h1")?.append(document.createTextNode("Quorvel"));
-    await settle();
-    expect(frame()).toBeNull();
-  });
+  it.each(["home", "splash"])(
+    "keeps the frame over a shown %s until its title arrives",
+    async (name) => {
+      const { show, frame } = start();
+      const shown = screen(name, "home.title");
+      await show(shown);
+      expect(frame()).not.toBeNull();
+      shown.querySelector("h1")?.append(document.createTextNode("Quorvel"));
+      await settle();
+      expect(frame()).toBeNull();
+    },
+  );
 
   it("takes the frame away from a home without title once the dictionary's read has ended", async () => {
-    const home = screen("home", "");
-    root.append(home);
-    home.hidden = false;
-    await settle();
+    const { show, frame, endRead } = start();
+    await show(screen("home", "home.title"));
     expect(frame()).not.toBeNull();
     endRead();
     await vi.waitFor(() => expect(frame()).toBeNull());

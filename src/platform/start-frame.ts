@@ -1,4 +1,4 @@
-// The host page's first frame: taken away once the app's first screen has what it shows.
+// The host page's first frame: taken away once the app's first screen shows what the frame shows.
 
 /**
  * Watches the root until its active screen is drawn, then removes the host page's first frame.
@@ -7,21 +7,29 @@
 export function retireStartFrame(root: HTMLElement, dictionary: Promise<unknown>): void {
   const frame = root.querySelector(":scope > .start-frame");
   if (!frame) return;
+  // The texts the frame stands in for, by their keys: what the page wrote in it.
+  const keys = new Set(
+    [...frame.querySelectorAll<HTMLElement>("[data-i18n]")].flatMap((element) =>
+      element.dataset.i18n && element.textContent?.trim() ? [element.dataset.i18n] : [],
+    ),
+  );
   let readEnded = false;
   const retireWhenShown = () => {
     const shown = root.querySelector<HTMLElement>(":scope > [data-screen]:not([hidden])");
     if (!shown) return;
-    // Home's title is the frame's: the frame stays until the screen's own has arrived with its
-    // dictionary, so that the title never blinks away. Any other screen replaces it at once, and
-    // so does home once the read has ended and home is drawn without a title (a missing or
-    // malformed dictionary): the frame never outlives a failure.
-    const title = shown.querySelector('[data-i18n="home.title"]');
-    if (shown.dataset.screen === "home" && !title?.textContent?.trim() && !readEnded) return;
+    // A screen that draws one of the frame's texts (home its title) keeps the frame until its
+    // own has arrived with the dictionary, so that the text never blinks away. Any other screen
+    // replaces it at once, and so does a screen whose text is still empty once the read has
+    // ended (a missing or malformed dictionary): the frame never outlives a failure.
+    const waiting = [...shown.querySelectorAll<HTMLElement>("[data-i18n]")].some(
+      (element) => keys.has(element.dataset.i18n ?? "") && !element.textContent?.trim(),
+    );
+    if (waiting && !readEnded) return;
     observer.disconnect();
     frame.remove();
   };
   const observer = new MutationObserver(retireWhenShown);
-  // A frame later: a dictionary that arrived is drawn by then, so its title is there to see.
+  // A frame later: a dictionary that arrived is drawn by then, so its text is there to see.
   const nextFrame = (run: () => void) =>
     root.ownerDocument.defaultView?.requestAnimationFrame(run) ?? run();
   void dictionary.then(() =>

@@ -1,22 +1,15 @@
-// Names read by screen readers for what shows no dictionary text: icon buttons, the board, pictures.
-const names = {
-  en: {
-    back: "Back",
-    exit: "Exit",
-    board: "Puzzle board",
-    emptyCell: "Empty cell",
-    picture: "Picture",
-  },
-  ru: {
-    back: "Назад",
-    exit: "Выход",
-    board: "Поле головоломки",
-    emptyCell: "Пустая клетка",
-    picture: "Изображение",
-  },
-} as const;
+// Names read by screen readers for what shows no words: icon buttons, the board, its cells, pictures.
+import { a11y as en } from "../../../public/assets/i18n/en.json";
+import { a11y as ru } from "../../../public/assets/i18n/ru.json";
 
-export type NamedPart = keyof (typeof names)["en"];
+/**
+ * The dictionaries' own "a11y" section, as the build reads it from the same two files. A failed
+ * dictionary read leaves the screens without shown texts; their controls keep these names, so
+ * that a screen reader can still find the way back, the exit, the board and every picture.
+ */
+const names = { en, ru } as const;
+
+export type NamedPart = keyof typeof en;
 
 export function accessibleName(part: NamedPart, language: string | undefined): string {
   return (language === "ru" ? names.ru : names.en)[part];

@@ -4,6 +4,7 @@ import { render } from "lit-html";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { PictureEntry } from "../../services/base-picture.service";
 import { CategoryPage } from "./category.page";
+import type { ViewportEntry, ViewportWatchFactory } from "./first-view";
 
 const entries: PictureEntry[] = [
   { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
@@ -11,7 +12,7 @@ const entries: PictureEntry[] = [
   { id: "010", imageUrl: "/assets/img/pictures/animals10.jpg", finished: false },
 ];
 
-function createPage(language: "en" | "ru" = "en") {
+function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactory) {
   const calls: string[] = [];
   let settle: { resolve(list: PictureEntry[]): void; reject(error: unknown): void } | undefined;
   const root = document.createElement("section");
@@ -35,6 +36,7 @@ function createPage(language: "en" | "ru" = "en") {
       navigateForward: (path) => calls.push(`forward ${path}`),
       back: (defaultHref) => calls.push(`back ${defaultHref}`),
     },
+    viewport,
   });
   const read = () => {
     if (!settle) throw new Error("no catalogue read was started");
@@ -143,5 +145,39 @@ describe("CategoryPage", () => {
     items()[2]?.click();
     root.querySelector<HTMLButtonElement>('[data-action="back"]')?.click();
     expect(calls.slice(2)).toEqual(["forward /game/010", "back home"]);
+  });
+
+  it("loads the first view's pictures first, and the others once those have arrived", async () => {
+    const watched: Element[] = [];
+    let report: ((entries: readonly ViewportEntry[]) => void) | undefined;
+    const { page, root, read, items } = createPage("en", (take) => {
+      report = take;
+      return { observe: (target) => watched.push(target), disconnect: () => {} };
+    });
+    page.onCreated();
+    read().resolve(entries);
+    await flush();
+    const turns = () =>
+      items().map((item) => {
+        const held = item.classList.contains("category-item-held");
+        return held ? "held" : (item.querySelector("img")?.getAttribute("loading") ?? "");
+      });
+    expect(watched).toEqual(items());
+    expect(turns()).toEqual(["held", "held", "held"]);
+    // Every item keeps its image and address while it waits.
+    expect(items().map((item) => item.querySelector("img")?.getAttribute("src"))).toEqual(
+      entries.map((entry) => entry.imageUrl),
+    );
+    report?.(watched.map((target, at) => ({ target, isIntersecting: at < 2 })));
+    await flush();
+    expect(turns()).toEqual(["eager", "eager", "held"]);
+    items()[0]?.querySelector("img")?.dispatchEvent(new Event("load"));
+    await flush();
+    expect(turns()).toEqual(["eager", "eager", "held"]);
+    items()[1]?.querySelector("img")?.dispatchEvent(new Event("error"));
+    await flush();
+    expect(turns()).toEqual(["lazy", "lazy", "lazy"]);
+    render(page.render(), root);
+    expect(watched).toHaveLength(3);
   });
 });

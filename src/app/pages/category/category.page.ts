@@ -1,6 +1,7 @@
 // The picture selection screen: every catalogue picture over the background; a tap starts its game.
 import { html, nothing } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
+import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
@@ -13,6 +14,7 @@ import { basePictureServiceToken, type PictureEntry } from "../../services/base-
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
+import { FirstView, type ViewportWatchFactory } from "./first-view";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
 /** How far an item's image has come; an item with no entry here is still loading. */
@@ -26,6 +28,8 @@ export interface CategoryPageCollaborators {
   nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
   /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
   ownPhoto?: (onMaking: () => void) => Promise<boolean>;
+  /** Tells which items the first view shows, so that their pictures go first; none: no order. */
+  viewport?: ViewportWatchFactory;
 }
 
 export class CategoryPage implements Screen {
@@ -36,6 +40,9 @@ export class CategoryPage implements Screen {
   private reading = false;
   /** Until its image has arrived, an item keeps a square place of its own. */
   private readonly images = new Map<string, ImageState>();
+  private readonly firstView: FirstView;
+  /** One per item, so that a redraw hands lit the same callback and it measures nothing again. */
+  private readonly trackers = new Map<string, (element?: Element) => void>();
 
   private readonly basePictureService: CategoryPageCollaborators["basePictureService"];
   private readonly admobService: CategoryPageCollaborators["admobService"];
@@ -53,6 +60,7 @@ export class CategoryPage implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
+    this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
   /** The creation steps, once per screen: the catalogue read, then the banner; neither waits. */
@@ -71,6 +79,10 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
+  }
+
+  onDestroy(): void {
+    this.firstView.stop();
   }
 
   openPicture(picture: PictureEntry): void {
@@ -112,8 +124,8 @@ export class CategoryPage implements Screen {
           type="button"
           class="icon-button"
           data-action="own-photo"
-          aria-label=${this.translate.instant("photo.own")}
-          title=${this.translate.instant("photo.own")}
+          aria-label=${accessibleName("photo.own", language)}
+          title=${accessibleName("photo.own", language)}
           @click=${() => this.chooseOwnPhoto()}
         >
           ${camera}
@@ -138,6 +150,7 @@ export class CategoryPage implements Screen {
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
     const state = this.images.get(picture.id);
+    const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
         <button
@@ -145,8 +158,10 @@ export class CategoryPage implements Screen {
           class=${classMap({
             "category-item": true,
             "category-item-waiting": state === undefined,
+            "category-item-held": turn === "held",
             "category-item-failed": state === "failed",
           })}
+          ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
           aria-label=${pictureAccessibleName(picture.id, language)}
           @click=${() => this.openPicture(picture)}
@@ -156,7 +171,7 @@ export class CategoryPage implements Screen {
             sizes=${pictureSizes}
             src=${picture.imageUrl}
             alt=""
-            loading="lazy"
+            loading=${turn === "first" ? "eager" : "lazy"}
             decoding="async"
             draggable="false"
             @load=${() => this.imageSettled(picture.id, "loaded")}
@@ -169,9 +184,19 @@ export class CategoryPage implements Screen {
   }
 
   private imageSettled(id: string, state: ImageState): void {
+    this.firstView.settled(id);
     if (this.images.get(id) === state) return;
     this.images.set(id, state);
     this.view.requestDraw();
+  }
+
+  private trackerOf(id: string): (element?: Element) => void {
+    let tracker = this.trackers.get(id);
+    if (tracker === undefined) {
+      tracker = (element) => this.firstView.track(element, id);
+      this.trackers.set(id, tracker);
+    }
+    return tracker;
   }
 }
 
@@ -200,5 +225,9 @@ export function createCategoryPage(
           module.host.debugLog.log(`own photo failed: ${error}`);
           return false;
         }),
+    viewport:
+      typeof IntersectionObserver === "function"
+        ? (report) => new IntersectionObserver(report)
+        : undefined,
   });
 }

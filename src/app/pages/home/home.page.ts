@@ -1,7 +1,6 @@
 // The home screen: the title, the Start button, and the way out of the app.
 import { html } from "lit-html";
 import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
-import type { NavStack } from "../../../platform/navigation/nav-stack";
 import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { type ServiceLocator, translateToken } from "../../service-locator";
@@ -9,16 +8,26 @@ import { accessibleName } from "../../ui/accessible-names";
 import { exit } from "../../ui/icons";
 import "./home.page.css";
 
+export interface HomePageCollaborators {
+  platform: Pick<DevicePlatform, "onBackButton" | "exitApp">;
+  translate: Pick<TranslateService, "instant" | "defaultLang">;
+  nav: { navigateForward(path: string): unknown };
+}
+
 export class HomePage implements Screen {
   readonly name = "home";
   /** Listens to the hardware back button only while this screen is active. */
   private backButtonListener: Unsubscribe | undefined;
 
-  constructor(
-    private readonly platform: DevicePlatform,
-    private readonly translate: TranslateService,
-    private readonly nav: NavStack,
-  ) {}
+  private readonly platform: HomePageCollaborators["platform"];
+  private readonly translate: HomePageCollaborators["translate"];
+  private readonly nav: HomePageCollaborators["nav"];
+
+  constructor(collaborators: HomePageCollaborators) {
+    this.platform = collaborators.platform;
+    this.translate = collaborators.translate;
+    this.nav = collaborators.nav;
+  }
 
   exitApp(): void {
     this.platform.exitApp();
@@ -65,5 +74,9 @@ export class HomePage implements Screen {
 }
 
 export function createHomePage(module: ServiceLocator, { nav }: ScreenContext): HomePage {
-  return new HomePage(module.host.platform, module.get(translateToken), nav);
+  return new HomePage({
+    platform: module.host.platform,
+    translate: module.get(translateToken),
+    nav,
+  });
 }

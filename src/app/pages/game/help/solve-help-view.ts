@@ -1,5 +1,6 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
+import { accessibleName } from "../../../ui/accessible-names";
 import { arrowForward, eye, lightBulb } from "./help-icons";
 import { solvedSentences } from "./solved-message";
 import "./solve-help.css";
@@ -55,13 +56,13 @@ export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean
 }
 
 export function renderHelpButtons(model: HelpViewModel) {
-  const { text, peeking } = model;
+  const { peeking } = model;
   return html`<button
       type="button"
       class="icon-button"
       data-action="hint"
-      aria-label=${text("solve.hint")}
-      title=${text("solve.hint")}
+      aria-label=${accessibleName("hint", model.language)}
+      title=${accessibleName("hint", model.language)}
       @click=${model.onHint}
     >
       ${lightBulb}
@@ -70,8 +71,8 @@ export function renderHelpButtons(model: HelpViewModel) {
       type="button"
       class=${peeking ? "icon-button peeking" : "icon-button"}
       data-action="peek"
-      aria-label=${text("solve.peek")}
-      title=${text("solve.peek")}
+      aria-label=${accessibleName("peek", model.language)}
+      title=${accessibleName("peek", model.language)}
       aria-pressed=${peeking ? "true" : "false"}
       @pointerdown=${model.onPeekPointer}
       @pointerup=${model.onPeekPointer}

@@ -145,6 +145,6 @@ export function cellLabel(
     hintLabel,
   }: { language: string | undefined; hinted: boolean; hintLabel: string },
 ): string {
-  const name = tile.isBlank ? accessibleName("emptyCell", language) : String(tile.goal.index);
+  const name = tile.isBlank ? accessibleName("cell.empty", language) : String(tile.goal.index);
   return hinted && hintLabel ? `${name}, ${hintLabel}` : name;
 }
