@@ -99,6 +99,14 @@ export class DomOutlet implements Outlet {
 
   private flush(): void {
     this.frame = undefined;
+    // A move's frame asks only for one screen's paint: it runs without copying the sets.
+    if (this.pending.size === 0) {
+      for (const screen of this.paints) {
+        this.paints.delete(screen);
+        if (this.roots.has(screen)) screen.paint?.();
+      }
+      return;
+    }
     const screens = [...this.pending];
     const paints = [...this.paints].filter((screen) => !this.pending.has(screen));
     this.pending.clear();

@@ -197,9 +197,16 @@ export class GameBoard {
     return this.tiles.find((tile) => tile.current.index === wanted);
   }
 
-  /** The tile shares an edge with the blank, so a tap on it would move it. Writes no log. */
+  /**
+   * The tile shares an edge with the blank, so a tap on it would move it. Writes no log. Asked at
+   * every press, so it compares the two cells' rows and columns rather than look for the tile.
+   */
   canMove(tile: PuzzleTile): boolean {
-    return DIRECTIONS.some((direction) => this.tileToward(direction) === tile);
+    const here = tile.current.index - 1;
+    const gap = this._getBlankTile().current.index - 1;
+    const rows = Math.abs(Math.floor(here / SIDE) - Math.floor(gap / SIDE));
+    const columns = Math.abs((here % SIDE) - (gap % SIDE));
+    return rows + columns === 1;
   }
 }
 
