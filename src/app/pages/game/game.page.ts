@@ -65,6 +65,7 @@ export class GamePage extends GameBoard implements Screen {
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
   private cellWords = "";
+  private hintWords = "";
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
@@ -208,7 +209,8 @@ export class GamePage extends GameBoard implements Screen {
 
   render() {
     const language = this.translate.defaultLang;
-    this.cellWords = `${language} ${this.text("solve.hinted")}`;
+    this.hintWords = this.text("solve.hinted");
+    this.cellWords = `${language} ${this.hintWords}`;
     const side = this.boardSide();
     const help = this.helpView();
     return html`
@@ -278,7 +280,7 @@ export class GamePage extends GameBoard implements Screen {
     cellLabel(tile, {
       language: this.translate.defaultLang,
       hinted,
-      hintLabel: this.text("solve.hinted"),
+      hintLabel: this.hintWords,
     });
 
   private readonly onBack = () => {
