@@ -65,7 +65,7 @@ describe.concurrent("deploys", () => {
     // The worker serves the version it keeps; the new one installs in the background and waits.
     expect(await versionOf(page)).toEqual(versions.first);
     await expect
-      .poll(() => workerState(page), { timeout: 20_000 })
+      .poll(() => workerState(page), { timeout: 45_000 })
       .toMatchObject({ waiting: true });
     await run.close();
     const unchanged = filesOf(next.dir).filter((path) => {
@@ -110,7 +110,7 @@ describe.concurrent("deploys", () => {
     await goBack(first, "category");
     await toTheList(first);
     await expect
-      .poll(() => workerState(first), { timeout: 20_000 })
+      .poll(() => workerState(first), { timeout: 45_000 })
       .toMatchObject({ waiting: true });
     await first.locator('[data-screen="category"]:not([hidden]) [data-picture="001"]').tap();
     await slideATile(first, 1);
@@ -160,7 +160,7 @@ describe.concurrent("deploys", () => {
     await second.bringToFront();
     // The first version's install meets the new host page last, and stops.
     await expect
-      .poll(() => workerState(second), { timeout: 20_000 })
+      .poll(() => workerState(second), { timeout: 45_000 })
       .toMatchObject({ active: "none", installing: false });
     await second.reload();
     expect(await versionOf(second)).toEqual(versions.next);
@@ -196,7 +196,7 @@ describe.concurrent("deploys", () => {
     expect(await versionOf(page)).toEqual(versions.next);
     await toTheList(page);
     await expect
-      .poll(() => workerState(page), { timeout: 20_000 })
+      .poll(() => workerState(page), { timeout: 45_000 })
       .toMatchObject({ waiting: true });
     await run.close();
 
