@@ -36,6 +36,20 @@ describe("the Android project and the camera", () => {
     }
   });
 
+  it("asks Google Play services for the photo picker's backport on phones that lack it", () => {
+    const service = [...manifest.querySelectorAll("service")].find(
+      (element) =>
+        element.getAttribute("android:name") ===
+        "com.google.android.gms.metadata.ModuleDependencies",
+    );
+    expect(service?.querySelector("action")?.getAttribute("android:name")).toBe(
+      "com.google.android.gms.metadata.MODULE_DEPENDENCIES",
+    );
+    expect(service?.querySelector("meta-data")?.getAttribute("android:name")).toBe(
+      "photopicker_activity:0:required",
+    );
+  });
+
   it("installs on a phone without a camera", () => {
     const feature = [...manifest.querySelectorAll("uses-feature")].find(
       (element) => element.getAttribute("android:name") === "android.hardware.camera.any",
