@@ -125,3 +125,23 @@ export async function solveByKeys(page: Page, game: GameScreen): Promise<number>
   await expect.poll(() => counterOf(game)).toBe(String(before + taps.length));
   return taps.length;
 }
+
+/**
+ * Holds the peek button down with the mouse and waits until the whole picture stands over the
+ * board, its fade over; the caller lets go with `page.mouse.up()`.
+ */
+export async function holdPeek(page: Page, game: GameScreen) {
+  const box = await game.locator('[data-action="peek"]').boundingBox();
+  if (box === null) throw new Error("no peek button");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => peekStands(game)).toBe(true);
+}
+
+/** The full picture shown over the board, at full opacity and no longer fading. */
+export const peekStands = (game: GameScreen) =>
+  game.locator("[data-full-picture]").evaluate((layer) => {
+    const running = layer.getAnimations().some((animation) => animation.playState === "running");
+    const peeking = layer.closest("[data-board]")?.classList.contains("peek") === true;
+    return peeking && getComputedStyle(layer).opacity === "1" && !running;
+  });

@@ -1,15 +1,17 @@
 // The game's help as the player sees it: a hint always drawn, a peek at the picture alone, a hold
 // that survives a drifting thumb, and the blank's cell that takes no press.
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./browser";
 import {
   cellsOnPage,
   counterOf,
   type GameScreen,
+  holdPeek,
   neighboursOf,
   nextFrame,
   openGame,
+  peekStands,
   solveByKeys,
 } from "./game-board";
 import { colourAt, differingShare, near, pixelsOf } from "./pixels";
@@ -82,21 +84,6 @@ describe("the hint as drawn", () => {
     },
   );
 });
-
-/** Holds the peek button down with the mouse and waits until the picture stands over the board. */
-async function holdPeek(page: Page, game: GameScreen) {
-  const box = await game.locator('[data-action="peek"]').boundingBox();
-  if (box === null) throw new Error("no peek button");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect.poll(() => peekStands(game)).toBe(true);
-}
-
-const peekStands = (game: GameScreen) =>
-  game.locator("[data-full-picture]").evaluate((layer) => {
-    const running = layer.getAnimations().some((animation) => animation.playState === "running");
-    return getComputedStyle(layer).opacity === "1" && !running;
-  });
 
 describe("peek", () => {
   it("shows the picture alone, a standing hint hidden under it", async () => {

@@ -2,6 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { cellsOnPage, neighboursOf } from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,28 +13,10 @@ afterAll(async () => {
 });
 
 /** A tile next to the blank, found from where the page draws the boxes. */
-function movableTile(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const board = document.querySelector<HTMLElement>(
-      '[data-screen="game"]:not([hidden]) [data-board]',
-    );
-    if (board === null) throw new Error("no board");
-    const size = board.getBoundingClientRect().width / 3;
-    const cellOf = (k: number) => {
-      const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
-      if (box === null) throw new Error(`no tile ${k}`);
-      const [left = 0, top = 0] = (box.style.transform.match(/-?[\d.]+px/g) ?? []).map(
-        Number.parseFloat,
-      );
-      return { row: Math.round(top / size), column: Math.round(left / size) };
-    };
-    const blank = cellOf(9);
-    for (let k = 1; k <= 8; k += 1) {
-      const { row, column } = cellOf(k);
-      if (Math.abs(row - blank.row) + Math.abs(column - blank.column) === 1) return k;
-    }
-    throw new Error("no tile next to the blank");
-  });
+async function movableTile(page: Page): Promise<number> {
+  const cells = await cellsOnPage(page);
+  const cell = neighboursOf(cells[8] as number)[0] as number;
+  return cells.indexOf(cell) + 1;
 }
 
 /** The pictures of the active selection screen: how many, those in view drawn, all of them reachable. */

@@ -1,10 +1,10 @@
 // What the own-photo browser tests do: pick a file through the system's chooser, read what the peek shows.
 import type { Page } from "playwright-core";
-import sharp from "sharp";
 import { expect } from "vitest";
 import { activeScreen } from "./browser";
-import type { GameScreen } from "./game-board";
+import { type GameScreen, holdPeek } from "./game-board";
 import type { PickedFile } from "./photo-files";
+import { pixelsOf } from "./pixels";
 
 /** The own-photo control once its name has arrived with the dictionary. */
 export async function ownPhotoButton(page: Page) {
@@ -42,26 +42,10 @@ export const loads = (page: Page, url: string) =>
 
 /** The board while the peek is held: its pixels as drawn, and their side. */
 export async function peekedBoard(page: Page, game: GameScreen) {
-  const peek = game.locator('[data-action="peek"]');
-  await expect.poll(() => peek.isEnabled()).toBe(true);
-  const box = await peek.boundingBox();
-  if (box === null) throw new Error("no peek button");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const layer = game.locator("[data-full-picture]");
-  await expect
-    .poll(() =>
-      layer.evaluate(
-        (element) =>
-          element.closest("[data-board]")?.classList.contains("peek") === true &&
-          getComputedStyle(element).opacity === "1",
-      ),
-    )
-    .toBe(true);
-  const png = await game.locator("[data-board]").screenshot();
+  await holdPeek(page, game);
+  const { data, width, height } = await pixelsOf(game.locator("[data-board]"));
   await page.mouse.up();
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { pixels: data, side: Math.min(info.width, info.height), width: info.width };
+  return { pixels: data, side: Math.min(width, height), width };
 }
 
 /**

@@ -99,24 +99,17 @@ export class DomOutlet implements Outlet {
 
   private flush(): void {
     this.frame = undefined;
-    // A move's frame asks only for one screen's paint: it runs without copying the sets.
-    if (this.pending.size === 0) {
-      for (const screen of this.paints) {
-        this.paints.delete(screen);
-        if (this.roots.has(screen)) screen.paint?.();
-      }
-      return;
-    }
-    const screens = [...this.pending];
-    const paints = [...this.paints].filter((screen) => !this.pending.has(screen));
+    // A move's frame only paints: it copies no set.
+    const draws = this.pending.size === 0 ? [] : [...this.pending];
     this.pending.clear();
-    this.paints.clear();
-    for (const screen of screens) {
+    for (const screen of draws) {
       const root = this.roots.get(screen);
       if (root) this.draw(screen, root);
     }
-    for (const screen of paints) {
-      if (this.roots.has(screen)) screen.paint?.();
+    // A drawing paints too; the screens that asked for nothing more paint now.
+    for (const screen of this.paints) {
+      this.paints.delete(screen);
+      if (!draws.includes(screen) && this.roots.has(screen)) screen.paint?.();
     }
   }
 

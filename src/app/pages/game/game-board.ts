@@ -19,8 +19,6 @@ export const NOT_IN_LINE = "You cant move this.";
 /** The way a tile slides into the blank, as an arrow key or a swipe asks for it. */
 export type Direction = "up" | "down" | "left" | "right";
 
-export const DIRECTIONS: readonly Direction[] = ["up", "down", "left", "right"];
-
 /** What one move did: the tile that went from one cell to the other (the blank went back). */
 export interface MoveResult {
   tile: PuzzleTile;

@@ -92,9 +92,9 @@ export interface MoveInputOptions {
 const MINIMUM_SWIPE = 24;
 
 /** The cell a button stands for, read from its hook (a key's activation, seldom). */
-function numberIn(target: EventTarget | null, selector: string, key: "cell") {
-  const element = (target as Element | null)?.closest?.<HTMLElement>(selector);
-  const value = Number(element?.dataset[key]);
+function cellOf(target: EventTarget | null): number | undefined {
+  const button = (target as Element | null)?.closest?.<HTMLElement>("[data-cell]");
+  const value = Number(button?.dataset.cell);
   return Number.isInteger(value) ? value : undefined;
 }
 
@@ -164,7 +164,7 @@ export function bindMoveInput(
     // Clicks that end a press were handled at its pointerup; detail 0 is the keyboard or a
     // screen reader activating a tile, which no press precedes.
     if (event.detail !== 0) return;
-    const cell = numberIn(event.target, "[data-cell]", "cell");
+    const cell = cellOf(event.target);
     if (cell !== undefined) return onIntent({ kind: "cell", cell });
     const tile = tileAt(event.target);
     if (tile !== undefined) onIntent({ kind: "tile", tile });
