@@ -5,13 +5,19 @@ import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import { chromiumFlags, chromiumPath } from "./chromium";
-import { type DeployServer, startDeployServer } from "./deploy-server";
+import { type DeployServer, type HostOptions, startDeployServer } from "./deploy-server";
 import { cellsOnPage, neighboursOf } from "./game-board";
 
 export interface Run {
   context: BrowserContext;
-  /** A new tab at `url`, waited until loaded, with its uncaught and console errors. */
-  open(url: string): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A new tab at `url`, waited until loaded, with its uncaught and console errors; `before` runs
+   * on the blank tab before it loads (such as `limitStorage`).
+   */
+  open(
+    url: string,
+    before?: (page: Page) => Promise<void>,
+  ): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -42,10 +48,11 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
       const blank = context.pages();
       return {
         context,
-        async open(url) {
+        async open(url, before) {
           const page = await context.newPage();
           for (const tab of blank.splice(0)) await tab.close();
           await throttleCpu(page);
+          await before?.(page);
           const errors: string[] = [];
           page.on("pageerror", (error) => errors.push(error.message));
           page.on("console", (message) => {
@@ -69,8 +76,8 @@ export function trials() {
   const servers: DeployServer[] = [];
   const profiles: PhoneProfile[] = [];
   return {
-    async start(build: string, locale = "en-US") {
-      const server = await startDeployServer(build);
+    async start(build: string, locale = "en-US", host: HostOptions = {}) {
+      const server = await startDeployServer(build, host);
       const profile = phoneProfile(locale);
       servers.push(server);
       profiles.push(profile);
@@ -107,6 +114,20 @@ export async function keptOffline(page: Page): Promise<void> {
       timeout: 20_000,
     },
   );
+}
+
+/**
+ * A phone whose storage is all but full: the origin may keep `bytes` in all, for the rest of
+ * this run (the next launch has the whole quota again).
+ */
+export async function limitStorage(page: Page, origin: string, bytes: number): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: bytes });
+}
+
+/** What the origin keeps now, in bytes. */
+export function storageUsed(page: Page): Promise<number> {
+  return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 }
 
 /** Marks the running page; a restart (a reload) takes the mark away. */
