@@ -10,6 +10,7 @@ import {
   marked,
   playAMove,
   runningEntry,
+  storageUsed,
   toTheList,
   trials,
   versionOf,
@@ -53,17 +54,6 @@ function keptEntries(page: Page): Promise<number> {
   });
 }
 
-/** Resolves in the page once another version takes charge of it. */
-const controllerChange = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        navigator.serviceWorker.addEventListener("controllerchange", () => resolve(), {
-          once: true,
-        }),
-      ),
-  );
-
 // The tests run side by side, each with its own host and phone, each asserting with its own `expect`.
 describe.concurrent("updates", () => {
   it.for([
@@ -78,6 +68,8 @@ describe.concurrent("updates", () => {
       let { page } = await run.open(server.url);
       await toTheList(page);
       await keptOffline(page);
+      // Room for the new worker's script, not for the new version's code.
+      const room = (await storageUsed(page)) + 64 * 1024;
       await run.close();
 
       server.deploy(next.dir);
@@ -86,20 +78,16 @@ describe.concurrent("updates", () => {
       const restore = storage ? () => {} : server.withhold(newCode);
       run = await profile.launch();
       ({ page } = await run.open(server.url, async (tab) => {
-        if (storage) await limitStorage(tab, server.url, 1);
+        if (storage) await limitStorage(tab, server.url, room);
       }));
       expect(await versionOf(page)).toEqual(versions.first);
       await toTheList(page);
       // The install was tried, and failed: no version waits.
       await expect
-        .poll(
-          async () =>
-            storage
-              ? (await workerState(page)).installing
-              : !server.served.some((r) => r.path === newCode),
-          { timeout: 45_000 },
-        )
-        .toBe(false);
+        .poll(() => server.served.some((request) => request.path === newCode), {
+          timeout: 45_000,
+        })
+        .toBe(true);
       await expect
         .poll(() => workerState(page), { timeout: 45_000 })
         .toMatchObject({
@@ -183,11 +171,18 @@ describe.concurrent("updates", () => {
     await expect
       .poll(() => workerState(page), { timeout: 45_000 })
       .toMatchObject({ waiting: true });
-    const takenOver = controllerChange(page);
+    // The player taps Start just as the page starts loading again for the new version.
+    await page.evaluate(() =>
+      window.addEventListener(
+        "beforeunload",
+        () =>
+          document
+            .querySelector<HTMLElement>('[data-screen="home"]:not([hidden]) [data-action="start"]')
+            ?.click(),
+        { once: true },
+      ),
+    );
     await goBack(page, "category");
-    await takenOver;
-    // The player taps Start as the new version takes charge: the tap still leads to the list.
-    await activeScreen(page, "home").locator('[data-action="start"]').tap();
     await expect
       .poll(
         async () => ({
