@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { HostOptions } from "./deploy-server";
 import {
+  aVersionWaits,
   goBack,
   keptOffline,
   mark,
@@ -65,9 +66,7 @@ describe.concurrent("deploys", () => {
     ({ page } = await run.open(server.url));
     // The worker serves the version it keeps; the new one installs in the background and waits.
     expect(await versionOf(page)).toEqual(versions.first);
-    await expect
-      .poll(() => workerState(page), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(page);
     await run.close();
     const unchanged = filesOf(next.dir).filter((path) => {
       const read = (dir: string) => readFileSync(join(dir, path));
@@ -110,9 +109,7 @@ describe.concurrent("deploys", () => {
     await first.bringToFront();
     await goBack(first, "category");
     await toTheList(first);
-    await expect
-      .poll(() => workerState(first), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(first);
     await first.locator('[data-screen="category"]:not([hidden]) [data-picture="001"]').tap();
     await slideATile(first, 1);
     await goBack(first, "game");
@@ -200,9 +197,7 @@ describe.concurrent("deploys", () => {
       // The old version's worker keeps nothing, and leaves the new page to the network.
       expect(await versionOf(page)).toEqual(versions.next);
       await toTheList(page);
-      await expect
-        .poll(() => workerState(page), { timeout: 45_000 })
-        .toMatchObject({ waiting: true });
+      await aVersionWaits(page);
       await run.close();
 
       run = await profile.launch();

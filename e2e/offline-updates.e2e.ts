@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { activeScreen } from "./browser";
 import {
+  aVersionWaits,
   goBack,
   keptOffline,
   limitStorage,
@@ -101,9 +102,7 @@ describe.concurrent("updates", () => {
       run = await profile.launch();
       ({ page } = await run.open(server.url));
       await toTheList(page);
-      await expect
-        .poll(() => workerState(page), { timeout: 45_000 })
-        .toMatchObject({ waiting: true });
+      await aVersionWaits(page);
       await run.close();
       run = await profile.launch();
       ({ page } = await run.open(server.url));
@@ -168,9 +167,7 @@ describe.concurrent("updates", () => {
     run = await profile.launch();
     ({ page } = await run.open(server.url));
     await toTheList(page);
-    await expect
-      .poll(() => workerState(page), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(page);
     // The player taps Start just as the page starts loading again for the new version.
     await page.evaluate(() =>
       window.addEventListener(
@@ -215,9 +212,7 @@ describe.concurrent("updates", () => {
     // Another tab finds the new version, and plays on in its game.
     const { page: other } = await run.open(server.url);
     await playAMove(other);
-    await expect
-      .poll(() => workerState(other), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(other);
     await game.bringToFront();
     await goBack(game, "game");
     await expect.poll(() => marked(game).catch(() => false), { timeout: 20_000 }).toBe(false);

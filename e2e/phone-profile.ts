@@ -130,6 +130,19 @@ export function storageUsed(page: Page): Promise<number> {
   return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 }
 
+/**
+ * Waits until a new version waits. The page looks for itself, twice a second: the browser
+ * starts an update check as a task of the lowest priority, which a test asking the page from
+ * outside many times a second can keep from ever running on a busy machine.
+ */
+export async function aVersionWaits(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+    null,
+    { timeout: 45_000, polling: 500 },
+  );
+}
+
 /** Marks the running page; a restart (a reload) takes the mark away. */
 export const mark = (page: Page) => page.evaluate(() => Object.assign(window, { runMark: true }));
 export const marked = (page: Page) => page.evaluate(() => "runMark" in window);
