@@ -136,11 +136,14 @@ export function storageUsed(page: Page): Promise<number> {
  * outside many times a second can keep from ever running on a busy machine.
  */
 export async function aVersionWaits(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-    null,
-    { timeout: 45_000, polling: 500 },
-  );
+  const waits = await page.evaluate(async () => {
+    for (const end = Date.now() + 45_000; Date.now() < end; ) {
+      if ((await navigator.serviceWorker.getRegistration())?.waiting) return true;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    return false;
+  });
+  if (!waits) throw new Error("no new version came to wait within 45 s");
 }
 
 /** Marks the running page; a restart (a reload) takes the mark away. */
