@@ -4,10 +4,18 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import type { Clock, LocalDate } from "../../../platform/clock";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { clockToken } from "../../daily/clock-token";
+import { dayText } from "../../daily/daily-date";
+import { renderDailyOffer } from "../../daily/daily-offer-view";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
+import { bestWords, renderPictureMark } from "../../progress/picture-mark";
+import type { ProgressService } from "../../progress/progress.service";
+import { progressServiceToken } from "../../progress/progress-token";
+import { streakOf } from "../../progress/streak";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
@@ -30,6 +38,10 @@ export interface CategoryPageCollaborators {
   ownPhoto?: (onMaking: () => void) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
+  /** The kept results, read once the first view is up; none shows no marks. */
+  progress?: Pick<ProgressService, "load" | "onChange" | "picture" | "day" | "results">;
+  /** Today's date, for the day's deal; none offers no day's deal. */
+  clock?: Clock;
 }
 
 export class CategoryPage implements Screen {
@@ -52,6 +64,11 @@ export class CategoryPage implements Screen {
   private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
   /** While a picked photo is being made into a puzzle. */
   private makingPhoto = false;
+  private readonly progress: CategoryPageCollaborators["progress"];
+  private readonly clock: Clock | undefined;
+  /** The date the offer of the day's deal is for, read anew at each return to the list. */
+  private today: LocalDate | undefined;
+  private unwatchProgress: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -60,6 +77,8 @@ export class CategoryPage implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
+    this.progress = collaborators.progress;
+    this.clock = collaborators.clock;
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
@@ -79,10 +98,27 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
+    this.today = this.clock?.today();
+  }
+
+  /** The kept results are read after the first view is up: their marks may come a frame later. */
+  onViewBuilt(): void {
+    const draw = () => this.view.requestDraw();
+    this.unwatchProgress = this.progress?.onChange(draw);
+    void this.progress?.load().then(draw);
+  }
+
+  /** Back from a game, perhaps on a new day: the offer is for the day it is now. */
+  onDidEnter(): void {
+    const today = this.clock?.today();
+    if (today === undefined || (this.today && dayText(today) === dayText(this.today))) return;
+    this.today = today;
+    this.view.requestDraw();
   }
 
   onDestroy(): void {
     this.firstView.stop();
+    this.unwatchProgress?.();
   }
 
   openPicture(picture: PictureEntry): void {
@@ -131,6 +167,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
+      ${this.renderDaily(language)}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -148,8 +185,23 @@ export class CategoryPage implements Screen {
     `;
   }
 
+  private renderDaily(language: string | undefined) {
+    const today = this.today;
+    if (today === undefined) return nothing;
+    return renderDailyOffer({
+      today,
+      language,
+      solved: this.progress?.day(dayText(today)) !== undefined,
+      streak:
+        this.progress === undefined ? 0 : streakOf(Object.keys(this.progress.results.days), today),
+      text: (key) => this.translate.instant(key),
+      onOpen: () => this.nav.navigateForward("/daily"),
+    });
+  }
+
   private renderItem(picture: PictureEntry, language: string | undefined) {
     const state = this.images.get(picture.id);
+    const best = this.progress?.picture(picture.id);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -163,7 +215,9 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language)}
+          data-best=${best?.moves ?? nothing}
+          data-perfect=${best?.perfect ? "" : nothing}
+          aria-label=${`${pictureAccessibleName(picture.id, language)}${bestWords(best, language, (key) => this.translate.instant(key))}`}
           @click=${() => this.openPicture(picture)}
         >
           <img
@@ -177,7 +231,7 @@ export class CategoryPage implements Screen {
             @load=${() => this.imageSettled(picture.id, "loaded")}
             @error=${() => this.imageSettled(picture.id, "failed")}
           />
-          ${state === "failed" ? failedCard(picture.id) : nothing}
+          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}
         </button>
       </li>
     `;
@@ -216,6 +270,8 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
+    progress: module.get(progressServiceToken),
+    clock: module.get(clockToken),
     ownPhoto: (onMaking) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>

@@ -3,6 +3,8 @@ import { html, nothing } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -33,6 +35,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -59,6 +63,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
   private unwatchFit: (() => void) | undefined;
@@ -78,6 +84,7 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
@@ -104,6 +111,7 @@ export class GamePage extends GameBoard implements Screen {
     this.shuffle();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -139,6 +147,7 @@ export class GamePage extends GameBoard implements Screen {
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -161,6 +170,8 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal);
+    if (this.help.solved !== undefined && !solvedBefore)
+      this.kept?.solved(this.help.solved, this.picture?.id);
     // Only the board and the counter change, but when the solved card comes or goes.
     if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
     else this.view.requestPaint();
@@ -230,7 +241,7 @@ export class GamePage extends GameBoard implements Screen {
             })}
           </div>
           <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
+            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>
             ${helpViews.renderSolved(help)}
             <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
           </div>
