@@ -1,5 +1,5 @@
 // The list's offer of today's deal: its date, whether it is solved, and the streak of days in a row.
-import { html, nothing } from "lit-html";
+import { html, nothing, svg } from "lit-html";
 import type { LocalDate } from "../../platform/clock";
 import "./daily-offer.css";
 
@@ -13,6 +13,9 @@ export interface DailyOfferModel {
   text: (key: string) => string;
   onOpen(): void;
 }
+
+/** Drawn, not a font's emoji: not every phone has a font with one. */
+const flame = svg`<svg viewBox="0 0 24 24" width="18" height="18" fill="currentColor"><path d="M12 2c1 4-3 6-3 10a3 3 0 0 0 6 0c0-1.5-.7-2.6-1.2-3.5C16 10 18 12.5 18 15a6 6 0 0 1-12 0c0-5 6-8 6-13z"/></svg>`;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -49,7 +52,7 @@ export function renderDailyOffer(model: DailyOfferModel) {
     ${
       streak > 0
         ? html`<p class="daily-streak" data-streak=${streak}>
-            <span data-i18n="daily.streak">${text("daily.streak")}</span><span class="daily-streak-count">${streak}</span>
+            <span class="daily-streak-flame" aria-hidden="true">${flame}</span><span class="daily-streak-words" data-i18n="daily.streak">${text("daily.streak")}</span><span class="daily-streak-count">${streak}</span>
           </p>`
         : nothing
     }
