@@ -99,8 +99,11 @@ export class ProgressService {
   private async writeMerged(): Promise<void> {
     await this.load();
     const stored = await this.readStore();
-    // A newer app's results stay as they are; this run's stay in memory.
-    if (stored.newer) return;
+    if (stored.newer) {
+      // A newer app's results stay as they are; this run's stay in memory.
+      this.debugLog.log("kept results not written: the store is a newer app's");
+      return;
+    }
     this.take(stored.results);
     if (sameKept(this.results, stored.results)) return;
     try {
