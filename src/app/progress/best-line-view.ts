@@ -3,6 +3,7 @@ import { html, nothing } from "lit-html";
 import type { KeptBest } from "./kept-results";
 import "./progress.css";
 
+/** On the fewest line's row, so that its arrival a frame after the screen moves no board. */
 export function renderBestLine(best: KeptBest | undefined, text: (key: string) => string) {
   if (best === undefined) return nothing;
   return html`<p class="game-best" data-best-line=${best.moves}>

@@ -241,7 +241,7 @@ export class GamePage extends GameBoard implements Screen {
             })}
           </div>
           <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>
+            <div class="game-status">${renderCounter(this.text)}<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div></div>
             ${helpViews.renderSolved(help)}
             <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
           </div>
