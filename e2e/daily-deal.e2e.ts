@@ -43,7 +43,10 @@ async function openDaily(page: Page) {
   const picture = await game
     .locator('[data-tile="1"]')
     .evaluate((tile) => (tile as HTMLElement).style.backgroundImage);
-  await expect.poll(() => game.locator("[data-par]").textContent()).toMatch(/\d/);
+  // Counted once the solver's table is built, which a slow phone takes seconds over.
+  await expect
+    .poll(() => game.locator("[data-par]").textContent(), { timeout: 20_000 })
+    .toMatch(/\d/);
   const fewest = Number(await game.locator("[data-par]").textContent());
   return { game, cells: await cellsOnPage(page), picture, fewest };
 }

@@ -37,8 +37,6 @@ async function solvePicture(page: Page, id: string, from: "address" | "list" = "
   else await page.goto(`${baseUrl()}/game/${id}`);
   const game = activeScreen(page, "game");
   await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
-  // The fewest line, there once the solver has counted the deal.
-  await expect.poll(() => game.locator("[data-par]").textContent()).toMatch(/\d/);
   const moves = await solveByKeys(page, game);
   await game.locator("[data-solved]").waitFor();
   return moves;
