@@ -1,7 +1,7 @@
 // The system's light or dark setting: every screen in its colours, every text plain to read.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activeScreen, launchBrowser, openPhone, textOf } from "./browser";
+import { activeScreen, baseUrl, launchBrowser, openPhone, textOf } from "./browser";
 import { luminance, type Rgb } from "./contrast";
 import { cellsOnPage, solveByKeys } from "./game-board";
 import { colourAt, near, pixelsOf } from "./pixels";
@@ -38,6 +38,29 @@ describe.each(["light", "dark"] as const)("the %s theme", (scheme) => {
   /** A dark theme's surfaces are dark and a light theme's light. */
   const themed = (colour: Rgb) =>
     scheme === "dark" ? luminance(colour) < 0.05 : luminance(colour) > 0.5;
+
+  it("is the host page's first frame too, before any script runs", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      javaScriptEnabled: false,
+      colorScheme: scheme,
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    const frame = page.locator(".start-frame");
+    await frame.locator(".home-title").waitFor();
+    expect(await faintTexts(page, [".start-frame"], readable)).toEqual([]);
+    const drawn = await pixelsOf(frame);
+    expect(themed(colourAt(drawn, 12, drawn.height - 12))).toBe(true);
+    // The browser's own bar: the toolbar's colour of each theme.
+    const colours = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')]
+        .filter((meta) => matchMedia(meta.media || "all").matches)
+        .map((meta) => meta.content),
+    );
+    expect(colours).toEqual([scheme === "dark" ? "#183a46" : "#1f4e5f"]);
+    await context.close();
+  });
 
   it("has readable texts on home, the list and the alert, on surfaces of its own", async () => {
     const { page, context } = await open("/home", "ru-RU");
