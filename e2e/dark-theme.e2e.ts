@@ -21,16 +21,16 @@ const readable = 4.5;
 const shown = (screen: string) => `[data-screen="${screen}"]:not([hidden])`;
 
 /** The computed background colour of each element matched, as RGB. */
-const backgroundsOf = (page: Page, selector: string) =>
-  page
+const backgroundsOf = async (page: Page, selector: string): Promise<Rgb[]> => {
+  const channels = await page
     .locator(selector)
     .evaluateAll((elements) =>
       elements.map((element) =>
-        (getComputedStyle(element).backgroundColor.match(/\d+(\.\d+)?/g) ?? [])
-          .slice(0, 3)
-          .map(Number),
+        (getComputedStyle(element).backgroundColor.match(/\d+(\.\d+)?/g) ?? []).map(Number),
       ),
-    ) as Promise<Rgb[]>;
+    );
+  return channels.map(([r = 0, g = 0, b = 0]) => [r, g, b] as const);
+};
 
 describe.each(["light", "dark"] as const)("the %s theme", (scheme) => {
   const open = (path: string, locale = "en-US") =>
