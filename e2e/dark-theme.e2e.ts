@@ -72,6 +72,11 @@ describe.each(["light", "dark"] as const)("the %s theme", (scheme) => {
     const start = await home.locator('[data-action="start"]').boundingBox();
     expect(themed(colourAt(screen, 12, (start?.y ?? 0) + (start?.height ?? 0) + 40))).toBe(true);
 
+    // One picture that never comes leaves a card with its id, which must read as well.
+    await context.route(
+      /\/assets\/img\/(pictures\/animals2\.jpg|thumbs\/animals2\.webp)$/,
+      (route) => route.fulfill({ status: 404, body: "Not Found" }),
+    );
     await page.goto(page.url().replace("/home", "/category?ads=fail"));
     const alert = page.locator("dialog[data-alert][open]");
     await expect.poll(() => alert.count()).toBe(1);
@@ -83,7 +88,11 @@ describe.each(["light", "dark"] as const)("the %s theme", (scheme) => {
     }
     const list = activeScreen(page, "category");
     await expect.poll(() => list.locator("[data-picture] img").count()).toBe(26);
+    await expect
+      .poll(() => list.locator('[data-picture="002"]').getAttribute("class"))
+      .toContain("category-item-failed");
     expect(await faintTexts(page, [shown("category")], readable)).toEqual([]);
+    expect(await textOf(list.locator('[data-picture="002"]'))).toBe("002");
     expect(
       (await backgroundsOf(page, `${shown("category")}, ${shown("category")} .toolbar`)).map(
         themed,
