@@ -156,3 +156,44 @@ describe.each(["light", "dark"] as const)("the %s theme", (scheme) => {
     await numbers.context.close();
   });
 });
+
+describe("forced colours", () => {
+  it.each(["light", "dark"] as const)(
+    "win over the %s theme: the system's colours on every surface and text",
+    async (colorScheme) => {
+      const { page, context } = await openPhone(browser, { forcedColors: "active", colorScheme });
+      const home = activeScreen(page, "home");
+      await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
+      const drawn = await page.evaluate(() => {
+        // The system's own colours, as this browser resolves them now.
+        const probe = document.createElement("div");
+        probe.style.cssText = "background-color: Canvas; color: CanvasText";
+        document.body.append(probe);
+        const system = getComputedStyle(probe);
+        const canvas = system.backgroundColor;
+        const text = system.color;
+        probe.remove();
+        const style = (selector: string) => {
+          const element = document.querySelector(selector);
+          return element === null ? "missing" : getComputedStyle(element);
+        };
+        const of = (selector: string, property: "backgroundColor" | "color") => {
+          const found = style(selector);
+          return found === "missing" ? found : found[property];
+        };
+        return {
+          canvas,
+          toolbar: of('[data-screen="home"] .toolbar', "backgroundColor") === canvas,
+          title: of('[data-screen="home"] .home-title', "color") === text,
+        };
+      });
+      const { canvas, ...kept } = drawn;
+      expect(kept).toEqual({ toolbar: true, title: true });
+      // The screen as drawn: the window's colour, not the theme's paper or its gradient.
+      const screen = await pixelsOf(home);
+      const system = (canvas.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+      expect(near(colourAt(screen, 12, screen.height - 40), system, 4)).toBe(true);
+      await context.close();
+    },
+  );
+});
