@@ -230,8 +230,8 @@ export class GamePage extends GameBoard implements Screen {
             })}
           </div>
           <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
-            ${helpViews.renderSolved(help)}
+            <div class="game-status">${renderCounter(this.text)}</div>
+            <div class="game-card-room">${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}</div>
             <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
           </div>
         </div>
