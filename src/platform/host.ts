@@ -5,6 +5,7 @@ import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
+import type { PhotoDevice } from "./photo-device";
 import type { RandomSource } from "./random-source";
 
 export type Unsubscribe = () => void;
@@ -60,6 +61,7 @@ export interface Host {
   readonly audio: HostAudio;
   readonly adNetwork: AdNetwork;
   readonly offlineApp: OfflineApp;
+  readonly photo: PhotoDevice;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
 }

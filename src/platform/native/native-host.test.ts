@@ -189,6 +189,21 @@ describe("createNativeHost: back button", () => {
     expect(heard).toEqual(["a", "b", "b"]);
   });
 
+  it("closes the camera-or-gallery sheet first, as a cancel, and reaches the screens only then", async () => {
+    const { host, press } = fakeShell();
+    const heard: string[] = [];
+    host.platform.onBackButton(() => heard.push("back"));
+    const answer = host.photo.askSource(["camera", "gallery"], (key) => key);
+    const sheet = () => document.querySelector<HTMLDialogElement>("dialog[data-photo-sources]");
+    await expect.poll(() => sheet()?.open).toBe(true);
+    press();
+    await expect(answer).resolves.toBeUndefined();
+    expect(sheet()).toBeNull();
+    expect(heard).toEqual([]);
+    press();
+    expect(heard).toEqual(["back"]);
+  });
+
   it("writes a refused listener to the debug log and still starts", async () => {
     const { host, log } = fakeShell({ addListener: "reject" });
     expect(host.kind).toBe("native");

@@ -6,6 +6,7 @@ import type { SplashScreenPlugin } from "@capacitor/splash-screen";
 import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
 import type { NativeAudio as NativeAudioPlugin } from "@capacitor-community/native-audio";
 import { BrowserHistory } from "../browser/browser-history";
+import { browserPhotoDevice } from "../browser/browser-photo-device";
 import { ConsoleDebugLog } from "../browser/console-debug-log";
 import { cryptoRandom } from "../browser/crypto-random";
 import { DialogAlertBox } from "../browser/dialog-alert-box";
@@ -49,6 +50,14 @@ function fireAndLog(debugLog: DebugLog, what: string, call: () => Promise<unknow
   }
 }
 
+/** Closes the open modal dialog drawn on top, as its own cancel would; false when none is open. */
+function closeTopDialog(document: Document): boolean {
+  const top = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")].at(-1);
+  if (top === undefined) return false;
+  top.close();
+  return true;
+}
+
 export interface NativeHostOptions {
   window?: Window;
   debugLog?: DebugLog;
@@ -80,7 +89,11 @@ export function createNativeHost(
   // One shell listener for the life of the app; presses go to whoever listens at the time.
   const listeners = new EventListeners<"backButton">();
   quietly("back button listener", () =>
-    plugins.app.addListener("backButton", () => listeners.emit("backButton")),
+    plugins.app.addListener("backButton", () => {
+      // A modal sheet or alert over the screen goes first, as a phone's back does with a dialog.
+      if (closeTopDialog(window.document)) return;
+      listeners.emit("backButton");
+    }),
   );
 
   const html = createHtmlAudio(window);
@@ -112,6 +125,10 @@ export function createNativeHost(
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
     // Inside the shell the app's files are on the phone already.
     offlineApp: { keep: () => {}, setRestartable: () => {} },
+    // The web view decodes the photo; the shell's camera code loads only with the first pick.
+    photo: browserPhotoDevice(window, () =>
+      import("./shell-camera").then(({ createShellCamera }) => createShellCamera()),
+    ),
     debugLog,
     random: cryptoRandom(window.crypto),
   };
