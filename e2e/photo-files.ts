@@ -1,5 +1,6 @@
 // Files the own-photo tests pick: a 12 MP JPEG stored on its side, and files that make no puzzle.
 import sharp, { type Sharp } from "sharp";
+import { blankPng } from "../src/testing/blank-png";
 
 export interface PickedFile {
   name: string;
@@ -130,6 +131,11 @@ export async function badFiles(): Promise<Array<{ file: PickedFile; problem: str
         buffer: await plainPhoto(120, 60, { r: 0, g: 0, b: 0 }, "png"),
       },
       problem: "tooSmall",
+    },
+    {
+      // 400 megapixels in a few tens of kB: 1.6 GB once decoded.
+      file: { name: "bomb.png", mimeType: "image/png", buffer: blankPng(20000, 20000) },
+      problem: "tooLarge",
     },
   ];
 }
