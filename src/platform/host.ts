@@ -7,8 +7,9 @@ import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
 import type { PhotoDevice } from "./photo-device";
 import type { RandomSource } from "./random-source";
+import type { Unsubscribe } from "./unsubscribe";
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe } from "./unsubscribe";
 
 /** Device-ready signal, language, screen size, back button and the call that ends the app. */
 export interface DevicePlatform {

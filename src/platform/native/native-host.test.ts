@@ -70,6 +70,7 @@ function fakeShell(answers: Partial<Record<string, Answer>> = {}) {
       play: (options) => answer("audioPlay", options),
     },
     admob: new FakeAdMobPlugin(),
+    camera: () => Promise.reject(new Error("no camera in this test")),
   };
   const log: string[] = [];
   const host = createNativeHost(plugins, { window, debugLog: { log: (line) => log.push(line) } });

@@ -15,6 +15,7 @@ import { createHtmlAudio } from "../browser/html-audio";
 import type { DebugLog } from "../debug-log";
 import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
+import type { PhotoPicker } from "../photo-picker";
 import { AdMobAdNetwork } from "./admob-ad-network";
 import type { AdMobPluginPort } from "./admob-plugin";
 import { ShellNativeAudio } from "./shell-native-audio";
@@ -33,6 +34,8 @@ export interface ShellPlugins {
   device: Pick<DevicePlugin, "getLanguageTag">;
   nativeAudio: Pick<NativeAudioPlugin, "preload" | "play">;
   admob: AdMobPluginPort;
+  /** The camera-or-gallery picker; asked once, at the first pick. */
+  camera: () => Promise<PhotoPicker>;
 }
 
 /** The status bar plugin's `Style.Default`, spelled out so this file loads no plugin code. */
@@ -125,10 +128,8 @@ export function createNativeHost(
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
     // Inside the shell the app's files are on the phone already.
     offlineApp: { keep: () => {}, setRestartable: () => {} },
-    // The web view decodes the photo; the shell's camera code loads only with the first pick.
-    photo: browserPhotoDevice(window, () =>
-      import("./shell-camera").then(({ createShellCamera }) => createShellCamera()),
-    ),
+    // The web view decodes the photo; the shell's camera picks it.
+    photo: browserPhotoDevice(window, plugins.camera),
     debugLog,
     random: cryptoRandom(window.crypto),
   };
