@@ -81,10 +81,11 @@ export async function plainPhoto(
   width: number,
   height: number,
   colour: { r: number; g: number; b: number },
-  format: "jpeg" | "png" = "jpeg",
+  format: "jpeg" | "png" | "gif" | "webp" = "jpeg",
 ): Promise<Buffer> {
-  const image = sharp({ create: { width, height, channels: 3, background: colour } });
-  return (format === "png" ? image.png() : image.jpeg()).toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: colour } })
+    [format]()
+    .toBuffer();
 }
 
 /** Files that make no puzzle, each with the message key it must bring up. */
