@@ -14,21 +14,6 @@ const plain = (width: number, height: number, alpha = false) =>
     },
   });
 
-/** A BMP's headers as far as its size: the file header, then an information header of `infoSize`. */
-function bmpHead(infoSize: 12 | 40, width: number, height: number): Uint8Array {
-  const bytes = Buffer.alloc(14 + infoSize);
-  bytes.write("BM", 0, "latin1");
-  bytes.writeUInt32LE(infoSize, 14);
-  if (infoSize === 12) {
-    bytes.writeUInt16LE(width, 18);
-    bytes.writeUInt16LE(height, 20);
-  } else {
-    bytes.writeInt32LE(width, 18);
-    bytes.writeInt32LE(height, 22);
-  }
-  return bytes;
-}
-
 /** A GIF whose logical screen is 10 x 10 but whose first frame, after an extension, is larger. */
 function gifWithLargerFrame(): Uint8Array {
   const screen = [...Buffer.from("GIF89a"), 10, 0, 10, 0, 0x80, 0, 0, ...Array(6).fill(0)];
@@ -57,8 +42,6 @@ describe("declaredSize", () => {
   });
 
   it.each([
-    ["an old BMP", bmpHead(12, 640, 480), { width: 640, height: 480 }],
-    ["a BMP whose rows run downwards", bmpHead(40, 640, -480), { width: 640, height: 480 }],
     [
       "a GIF whose first frame reaches past its screen",
       gifWithLargerFrame(),

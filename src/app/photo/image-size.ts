@@ -1,4 +1,4 @@
-// An image's size as its header declares it, for every format a browser decodes, before any decoding.
+// An image's size as its header declares it, for the formats phones give, before any decoding.
 import type { PhotoFormat, PixelSize } from "../../platform/photo-device";
 import { jpegUprightSize } from "./jpeg-size";
 
@@ -13,14 +13,14 @@ const ascii = (bytes: DataView, at: number, text: string) =>
   [...text].every((char, n) => bytes.getUint8(at + n) === char.charCodeAt(0));
 
 /**
- * The declared size of a JPEG (upright), PNG, GIF, WebP or BMP; undefined for another format or a
- * header that is not all there, which the browser's own reading then measures.
+ * The declared size of a JPEG (upright), PNG, GIF or WebP; undefined for another format (a BMP,
+ * an AVIF) or a header that is not all there, which the browser's own reading then measures.
  */
 export async function declaredSize(photo: Blob): Promise<DeclaredSize | undefined> {
   const jpeg = await jpegUprightSize(photo);
   if (jpeg !== undefined) return { ...jpeg, format: "jpeg" };
   const bytes = new DataView(await photo.slice(0, headBytes).arrayBuffer());
-  const size = pngSize(bytes) ?? gifSize(bytes) ?? webpSize(bytes) ?? bmpSize(bytes);
+  const size = pngSize(bytes) ?? gifSize(bytes) ?? webpSize(bytes);
   return size && size.width > 0 && size.height > 0 ? { ...size, format: "other" } : undefined;
 }
 
@@ -83,16 +83,4 @@ function webpSize(bytes: DataView): PixelSize | undefined {
     return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
   }
   return undefined;
-}
-
-/** The bitmap's information header: the old 12-byte one, or any later one (rows may run upwards). */
-function bmpSize(bytes: DataView): PixelSize | undefined {
-  if (!ascii(bytes, 0, "BM") || bytes.byteLength < 26) return undefined;
-  if (bytes.getUint32(14, true) === 12) {
-    return { width: bytes.getUint16(18, true), height: bytes.getUint16(20, true) };
-  }
-  return {
-    width: Math.abs(bytes.getInt32(18, true)),
-    height: Math.abs(bytes.getInt32(22, true)),
-  };
 }

@@ -2,7 +2,7 @@
 import type { AlertBox } from "../../platform/alert-box";
 import type { Host } from "../../platform/host";
 import type { SheetText } from "../../platform/photo-device";
-import { PhotoPickError, type PhotoPicker, type PhotoSource } from "../../platform/photo-picker";
+import type { PhotoPickError, PhotoPicker, PhotoSource } from "../../platform/photo-picker";
 import { type ServiceLocator, translateToken } from "../service-locator";
 import type { OwnPhotoStore } from "./own-photo-store";
 import { type MadePhoto, makePuzzlePhoto } from "./photo-maker";
@@ -40,7 +40,8 @@ export async function chooseOwnPhoto(steps: OwnPhotoSteps): Promise<boolean> {
   } catch (error) {
     steps.debugLog.log(`photo pick failed: ${error}`);
     if (!steps.wanted()) return false;
-    const denied = error instanceof PhotoPickError && error.failure === "denied";
+    // Told by its failure, not its class: the class comes only with the shell's camera code.
+    const denied = (error as Partial<PhotoPickError> | undefined)?.failure === "denied";
     steps.alert.show(steps.text(denied ? "photo.denied" : "photo.failed"));
     return false;
   }

@@ -62,7 +62,7 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     offlineApp: browserOfflineApp(window, history, debugLog),
     // The system's file chooser for images, which a phone's browser opens on the camera or gallery.
     photo: browserPhotoDevice(window, () =>
-      import("./file-input-photo-picker").then(
+      import("./photo-kit").then(
         ({ FileInputPhotoPicker }) => new FileInputPhotoPicker(window.document),
       ),
     ),

@@ -22,11 +22,11 @@ export function browserPhotoDevice(
       return picker;
     },
     loadTools: () =>
-      import("./browser-photo-tools").then(({ browserPhotoTools }) =>
+      import("./photo-kit").then(({ browserPhotoTools }) =>
         browserPhotoTools(window as unknown as PhotoWindow),
       ),
     askSource: (sources, text) =>
-      import("./photo-source-sheet").then(({ askPhotoSource }) =>
+      import("./photo-kit").then(({ askPhotoSource }) =>
         askPhotoSource(window.document, sources, text),
       ),
     urls: (window as unknown as PhotoWindow).URL,
