@@ -194,6 +194,9 @@ describe("createNativeHost: back button", () => {
     const { host, press } = fakeShell();
     const heard: string[] = [];
     host.platform.onBackButton(() => heard.push("back"));
+    // The sheet's code loaded first, as a phone has it by the time a player taps: the wait below
+    // is for the sheet, not for a test runner that compiles it.
+    await import("../browser/photo-kit");
     const answer = host.photo.askSource(["camera", "gallery"], (key) => key);
     const sheet = () => document.querySelector<HTMLDialogElement>("dialog[data-photo-sources]");
     await expect.poll(() => sheet()?.open).toBe(true);
