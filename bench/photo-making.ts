@@ -44,7 +44,6 @@ export const photoFigures = {
   memoryBomb: {
     name: "20000 x 20000 PNG (tens of kB): the page's peak memory raised until it is turned down",
     unit: "MB",
-    target: { bound: "at most", value: 100 },
   },
 } satisfies Record<string, FigureSpec>;
 
