@@ -1,7 +1,7 @@
 // Loaded only inside the native shell, with the first kept result: the Preferences plugin's adapter.
 import type { PreferencesPlugin } from "@capacitor/preferences";
-import { shellPlugin } from "./native-shell";
 import { PreferencesProgressStore } from "./preferences-progress-store";
+import { shellPlugin } from "./shell-plugin";
 
 /** By name, as the shell's other plugins: the package's entry would bring its web implementation. */
 export function createShellProgressStore(): PreferencesProgressStore {
