@@ -149,7 +149,9 @@ export class CategoryPage implements Screen {
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
-    const state = this.images.get(picture.id);
+    // A first-view picture that the list stopped waiting for shows as failed until it comes.
+    const state =
+      this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
