@@ -72,13 +72,31 @@ describe("the dictionaries", () => {
       ["photo.own", "Your own photo", "Своё фото"],
     ];
     for (const dictionary of [en, ru]) expect(Object.keys(dictionary).at(-1)).toBe("a11y");
-    expect(Object.keys(en.a11y ?? {})).toEqual(names.map(([part]) => part));
+    const catalogue: { id: string }[] = JSON.parse(
+      readFileSync("public/assets/data/pictures.json", "utf8"),
+    );
+    const pictureParts = catalogue.map(({ id }) => `picture.${id}`);
+    expect(Object.keys(en.a11y ?? {})).toEqual([...names.map(([part]) => part), ...pictureParts]);
     for (const [part, english, russian] of names) {
       expect([accessibleName(part, "en"), accessibleName(part, "ru")]).toEqual([english, russian]);
       // Before a language is chosen: English, as the page's own language.
       expect(accessibleName(part, undefined)).toBe(english);
     }
-    expect(pictureAccessibleName("010", "ru")).toBe("Изображение 010");
+    expect(pictureAccessibleName("001", "en")).toBe("Tiger by a waterfall");
+    expect(pictureAccessibleName("001", "ru")).toBe("Тигр у водопада");
+    // An id the catalogue lacks still has a name a screen reader can read.
+    expect(pictureAccessibleName("099", "ru")).toBe("Изображение 099");
+  });
+
+  it("give every picture its own short name in each language", () => {
+    for (const dictionary of [en, ru]) {
+      const pictureNames = Object.entries(dictionary.a11y ?? {}).filter(([part]) =>
+        /^picture\.\d{3}$/.test(part),
+      );
+      expect(pictureNames).toHaveLength(26);
+      expect(new Set(pictureNames.map(([, name]) => name)).size).toBe(26);
+      for (const [, name] of pictureNames) expect(name.length).toBeLessThanOrEqual(32);
+    }
   });
 
   it("keep every text a plain, non-empty text", () => {

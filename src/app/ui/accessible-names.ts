@@ -15,7 +15,17 @@ export function accessibleName(part: NamedPart, language: string | undefined): s
   return (language === "ru" ? names.ru : names.en)[part];
 }
 
-/** "Picture 010": the id as its text, the only name a picture has. */
+/**
+ * A catalogue picture's short name, such as "Tiger by a waterfall", so that a screen reader can
+ * tell the pictures apart; an id the dictionaries name no picture for gets "Picture 010".
+ */
 export function pictureAccessibleName(id: string, language: string | undefined): string {
-  return `${accessibleName("picture", language)} ${id}`;
+  const part = `picture.${id}`;
+  return isNamedPart(part)
+    ? accessibleName(part, language)
+    : `${accessibleName("picture", language)} ${id}`;
+}
+
+function isNamedPart(part: string): part is NamedPart {
+  return Object.hasOwn(names.en, part);
 }

@@ -92,7 +92,7 @@ describe("CategoryPage", () => {
       expect(images[0]?.getAttribute("decoding")).toBe("async");
       expect(item.textContent?.trim()).toBe("");
     }
-    expect(items()[2]?.getAttribute("aria-label")).toBe("Изображение 010");
+    expect(items()[2]?.getAttribute("aria-label")).toBe("Кролик под радугой");
     expect(root.querySelector("main")?.getAttribute("aria-busy")).toBe("false");
   });
 
@@ -128,7 +128,7 @@ describe("CategoryPage", () => {
     expect(first?.textContent?.trim()).toBe("");
     expect(second?.classList.contains("category-item-failed")).toBe(true);
     expect(second?.textContent?.trim()).toBe("009");
-    expect(second?.getAttribute("aria-label")).toBe("Picture 009");
+    expect(second?.getAttribute("aria-label")).toBe("Owl on a moonlit night");
     // The item keeps its image's address, so the hook and a later reload still find it.
     expect(second?.querySelector("img")?.getAttribute("src")).toBe(entries[1]?.imageUrl);
 

@@ -12,6 +12,7 @@ import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
+import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
@@ -101,6 +102,10 @@ export class CategoryPage implements Screen {
       this.view.requestDraw();
       if (made) this.nav.navigateForward("/game/photo");
     });
+  }
+
+  documentTitle(): string {
+    return documentTitle(this.translate.instant("category.title").trim());
   }
 
   render() {

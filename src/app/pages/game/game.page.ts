@@ -16,6 +16,7 @@ import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
@@ -207,6 +208,8 @@ export class GamePage extends GameBoard implements Screen {
     if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`);
   }
 
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang);
+
   render() {
     const language = this.translate.defaultLang;
     this.hintWords = this.text("solve.hinted");
@@ -216,6 +219,7 @@ export class GamePage extends GameBoard implements Screen {
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
+        ${renderGameHeading(this.pictureId, language)}
         <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
           <div class="board-room">
             ${renderBoard({
@@ -226,6 +230,7 @@ export class GamePage extends GameBoard implements Screen {
               puzzleImage: this.puzzleImage,
               faces: tileFaces(this.puzzleImage, this.pictureState),
               language,
+              pictureName: gamePictureName(this.pictureId, language),
               peeking: this.peeking,
             })}
           </div>
@@ -277,15 +282,9 @@ export class GamePage extends GameBoard implements Screen {
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
   private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
-    cellLabel(tile, {
-      language: this.translate.defaultLang,
-      hinted,
-      hintLabel: this.hintWords,
-    });
+    cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
-  private readonly onBack = () => {
-    void this.nav.back("home");
-  };
+  private readonly onBack = () => void this.nav.back("home");
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
