@@ -104,7 +104,8 @@ describe("the host page's first frame", () => {
       await page.goto(`${baseUrl()}/`, { waitUntil: "commit" });
       const label = page.locator(".start-frame .home-start");
       await label.waitFor();
-      expect(await textOf(label.locator("[data-i18n]"))).toBe(start);
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, the other language's hidden
+    expect(await label.innerText()).toBe(start);
       expect(await drawnTextShare(label)).toBeGreaterThan(0.02);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       await context.close();

@@ -38,39 +38,37 @@ describe("fillStartFrame", () => {
   });
 
   it.each([
-    { tag: "ru-RU", text: "Начать", lang: "ru" },
-    { tag: "ru", text: "Start", lang: "en" },
-    { tag: "en-US", text: "Start", lang: "en" },
+    { tag: "ru-RU", lang: "ru" },
+    { tag: "ru", lang: "en" },
+    { tag: "en-US", lang: "en" },
+    { tag: undefined, lang: "en" },
   ])(
-    "writes a text that differs by language as the device asks ($tag), in a script the policy allows",
-    ({ tag, text, lang }) => {
+    "writes a text that differs by language in each, and the page's language as the device asks ($tag)",
+    ({ tag, lang }) => {
       const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; object-src 'none'" />`;
       const html = fillStartFrame(
-        `${policy}${page('<span data-i18n="home.button.start"></span>')}`,
+        `<head>${policy}</head>${page('<span data-i18n="home.button.start"></span>')}`,
         dictionaries,
       );
-      const script = /<span data-i18n="home.button.start"><\/span><script>(.*)<\/script>/s.exec(
-        html,
-      )?.[1];
-      expect(script).toBeDefined();
-      expect(html).toContain(`script-src 'self' ${scriptHash(script as string)}; object-src`);
-      // The script as the page runs it: the element just before it, the page's own language.
-      const element = { textContent: "" };
-      const documentElement = { lang: "en" };
-      new Function("document", "navigator", script as string)(
-        { currentScript: { previousElementSibling: element }, documentElement },
-        { language: tag },
+      expect(html).toContain(
+        '<span data-i18n="home.button.start"><span data-frame-language="en" lang="en">Start</span><span data-frame-language="ru" lang="ru">Начать</span></span>',
       );
-      expect([element.textContent, documentElement.lang]).toEqual([text, lang]);
+      const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] as string;
+      expect(html).toContain(`script-src 'self' ${scriptHash(script)}; object-src`);
+      expect(html).toMatch(/<\/script><style>[^<]*:lang\(ru\)[^<]*<\/style><\/head>/);
+      // The script as the page runs it in its head.
+      const documentElement = { lang: "en" };
+      new Function("document", "navigator", script)({ documentElement }, { language: tag });
+      expect(documentElement.lang).toBe(lang);
     },
   );
 
-  it("keeps any text's markup characters out of the script's own text", () => {
-    const html = fillStartFrame(page('<b data-i18n="odd.sign"></b>'), {
-      en: { odd: { sign: "</script><i>" } },
-      ru: { odd: { sign: "x" } },
-    });
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
+  it("adds no script where every text is the same in every language", () => {
+    const html = fillStartFrame(
+      `<head></head>${page('<p data-i18n="home.title"></p>')}`,
+      dictionaries,
+    );
+    expect(html).not.toContain("<script>");
   });
 
   it("finds the shipped title in the shipped dictionaries", () => {

@@ -19,62 +19,70 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 /**
- * The script that writes a text in the device's language into the element just before it. It
- * runs while the page is parsed, before the first paint, by the app's own language rule (the
- * ready sequence chooses the same dictionary later); it also tells the page its language, for
- * screen readers. No "<" reaches the script's text, so no text can end it early.
+ * The page's language by the app's own rule, set while the head is parsed, before any of the
+ * frame exists (the ready sequence chooses the same dictionary later). The frame's styles show
+ * each text that differs by language only in its own language; screen readers read the page in it.
  */
-function languageScript(texts: Record<string, string>): string {
-  const byLanguage = JSON.stringify(texts).replace(/</g, "\\u003c");
-  return `(function(){var l=(${languageFor.toString()})(navigator.language||undefined);document.currentScript.previousElementSibling.textContent=${byLanguage}[l]||"";document.documentElement.lang=l})()`;
-}
+const languageScript = `document.documentElement.lang=(${languageFor.toString()})(navigator.language||undefined)`;
+
+/** Hides each language's texts from a page in any other language (and with no script: "en"). */
+const languageStyles = (languages: readonly string[]) =>
+  languages
+    .map(
+      (language) =>
+        `html:not(:lang(${language})) .start-frame [data-frame-language="${language}"]{display:none}`,
+    )
+    .join("");
 
 /** The policy's token that lets exactly this inline script run. */
 export const scriptHash = (script: string) =>
   `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
 
-/** Adds `hashes` to the page policy's script-src; a page without a policy needs none. */
-function allowScripts(html: string, hashes: readonly string[]): string {
-  if (hashes.length === 0) return html;
-  return html.replace(
+/** The language script and styles in the head, and the policy's script-src allowing the script. */
+function chooseLanguage(html: string, languages: readonly string[]): string {
+  const withPolicy = html.replace(
     /(http-equiv="Content-Security-Policy"\s+content="[^"]*?script-src [^;"]*)/,
-    (directive) => `${directive} ${hashes.join(" ")}`,
+    (directive) => `${directive} ${scriptHash(languageScript)}`,
+  );
+  return withPolicy.replace(
+    "</head>",
+    () => `<script>${languageScript}</script><style>${languageStyles(languages)}</style></head>`,
   );
 }
 
 /**
  * Fills every empty element of the page that is bound to a key (`data-i18n`) with that key's
  * text. The frame is painted before the app has chosen a language: a text that every dictionary
- * holds alike stands in the page as it is; one that differs is written by a small script right
- * after its element, in the language the app will choose, before anything is painted. A key
- * that some dictionary lacks is a fault of the page, named here.
+ * holds alike stands in the page as it is; one that differs stands in every language, each
+ * shown only in a page of its language (which a script in the head sets). A key that some
+ * dictionary lacks is a fault of the page, named here.
  */
 export function fillStartFrame(html: string, dictionaries: Dictionaries): string {
   const languages = Object.keys(dictionaries);
   if (languages.length === 0) throw new Error("the first frame's texts need the dictionaries");
-  const hashes: string[] = [];
+  let differs = false;
   const filled = html.replace(
     /<([a-z][a-z0-9]*)(\s[^>]*?\bdata-i18n="([^"]+)"[^>]*)>\s*<\/\1>/g,
     (_, tag: string, attributes: string, key: string) => {
-      const texts = Object.fromEntries(
-        languages.map((language) => [language, textOf(dictionaries[language] ?? {}, key)]),
-      );
-      const found = Object.values(texts);
-      if (found.some((text) => text === undefined)) {
+      const texts = languages.map((language) => textOf(dictionaries[language] ?? {}, key));
+      if (texts.some((text) => text === undefined)) {
         throw new Error(
           `the first frame shows "${key}", which is not a text in every dictionary (${languages.join(", ")})`,
         );
       }
-      const [text] = found;
-      if (found.every((other) => other === text)) {
+      const [text] = texts;
+      if (texts.every((other) => other === text)) {
         return `<${tag}${attributes}>${escapeHtml(text as string)}</${tag}>`;
       }
-      const script = languageScript(texts as Record<string, string>);
-      hashes.push(scriptHash(script));
-      return `<${tag}${attributes}></${tag}><script>${script}</script>`;
+      differs = true;
+      const each = languages.map(
+        (language, at) =>
+          `<span data-frame-language="${language}" lang="${language}">${escapeHtml(texts[at] as string)}</span>`,
+      );
+      return `<${tag}${attributes}>${each.join("")}</${tag}>`;
     },
   );
-  return allowScripts(filled, [...new Set(hashes)]);
+  return differs ? chooseLanguage(filled, languages) : filled;
 }
 
 /** Every dictionary in `folder` ("en.json", "ru.json", ...), by its language code. */
