@@ -105,7 +105,7 @@ describe("the host page's first frame", () => {
       const label = page.locator(".start-frame .home-start");
       await label.waitFor();
       // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, the other language's hidden
-    expect(await label.innerText()).toBe(start);
+      expect(await label.innerText()).toBe(start);
       expect(await drawnTextShare(label)).toBeGreaterThan(0.02);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       await context.close();
