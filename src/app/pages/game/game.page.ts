@@ -1,5 +1,5 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
@@ -11,12 +11,14 @@ import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
+import { SolveFocus } from "./input/solve-focus";
 import { pxLength } from "./px-length";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
 import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
+import { renderGameLayout } from "./view/game-layout-view";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
@@ -38,6 +40,7 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -62,6 +65,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly loadPicture: PictureLoader;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
+  private readonly solveFocus = new SolveFocus();
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
@@ -123,6 +127,7 @@ export class GamePage extends GameBoard implements Screen {
   onDidEnter(): void {
     const board = this.board;
     if (board === undefined || this.unbindInput !== undefined) return;
+    this.solveFocus.bind(board.ownerDocument);
     this.unbindInput = bindMoveInput(board, board.ownerDocument, {
       canMove: (k) => {
         const tile = this.tiles[k - 1];
@@ -135,6 +140,7 @@ export class GamePage extends GameBoard implements Screen {
   onWillLeave(): void {
     this.unbindInput?.();
     this.unbindInput = undefined;
+    this.solveFocus.unbind();
   }
 
   onDestroy(): void {
@@ -162,13 +168,18 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal);
-    // Only the board and the counter change, but when the solved card comes or goes.
-    if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
+    const solvedNow = this.help.solved !== undefined;
+    if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
+    // Only the board and the counter change, but when the solved card comes or goes, or a peek
+    // ends: a peek never stays over tiles that move unseen beneath it.
+    if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
     else this.view.requestPaint();
+    this.peeking = false;
   }
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
+    this.solveFocus.afterDraw(this.board);
     this.painter?.paint({
       tiles: this.tiles,
       slideOf: this.slideOf,
@@ -208,8 +219,6 @@ export class GamePage extends GameBoard implements Screen {
     if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`);
   }
 
-  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang);
-
   render() {
     const language = this.translate.defaultLang;
     this.hintWords = this.text("solve.hinted");
@@ -218,29 +227,25 @@ export class GamePage extends GameBoard implements Screen {
     const help = this.helpView();
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
-      <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
-        ${renderGameHeading(this.pictureId, language)}
-        <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
-          <div class="board-room">
-            ${renderBoard({
-              tiles: this.tiles,
-              stylesOf: this.stylesOf,
-              side,
-              backgroundSize: this.backgroundSize,
-              puzzleImage: this.puzzleImage,
-              faces: tileFaces(this.puzzleImage, this.pictureState),
-              language,
-              pictureName: gamePictureName(this.pictureId, language),
-              peeking: this.peeking,
-            })}
-          </div>
-          <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
-            ${helpViews.renderSolved(help)}
-            <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
-          </div>
-        </div>
-      </main>
+      ${renderGameLayout({
+        side,
+        heading: renderGameHeading(this.pictureId, language),
+        solved: this.help.solved !== undefined,
+        board: renderBoard({
+          tiles: this.tiles,
+          stylesOf: this.stylesOf,
+          side,
+          backgroundSize: this.backgroundSize,
+          puzzleImage: this.puzzleImage,
+          faces: tileFaces(this.puzzleImage, this.pictureState),
+          language,
+          pictureName: gamePictureName(this.pictureId, language),
+          peeking: this.peeking,
+        }),
+        status: renderCounter(this.text),
+        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        actions: renderShuffle(this.text, this.onShuffle),
+      })}
     `;
   }
 
