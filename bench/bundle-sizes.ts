@@ -10,13 +10,11 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them. The whole app's grew from 40 to
  * 42 kB with three features that earn their bytes and load where they are used: the player's own
  * photo (its code only when asked for), the offline copy that heals and updates itself (the
- * worker), and the picture list's first view going first on a phone network; and to 42.5 kB
- * with the pictures' names for screen readers in both languages (built in like the other
- * accessible names, so that they hold when the dictionary cannot be read).
+ * worker), and the picture list's first view going first on a phone network.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 42_500,
+  appJs: 42_000,
 } as const;
 
 interface ManifestChunk {

@@ -1,6 +1,7 @@
 // The two dictionaries as shipped: the same sections and entries, the game's own texts untouched.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { lookUpKey } from "../platform/translation/translation-key";
 import { accessibleName, type NamedPart, pictureAccessibleName } from "./ui/accessible-names";
 
 type Dictionary = Record<string, Record<string, string>>;
@@ -82,10 +83,12 @@ describe("the dictionaries", () => {
       // Before a language is chosen: English, as the page's own language.
       expect(accessibleName(part, undefined)).toBe(english);
     }
-    expect(pictureAccessibleName("001", "en")).toBe("Tiger by a waterfall");
-    expect(pictureAccessibleName("001", "ru")).toBe("Тигр у водопада");
-    // An id the catalogue lacks still has a name a screen reader can read.
-    expect(pictureAccessibleName("099", "ru")).toBe("Изображение 099");
+    const textIn = (dictionary: Dictionary) => (key: string) => lookUpKey(dictionary, key) ?? "";
+    expect(pictureAccessibleName("001", "en", textIn(en))).toBe("Tiger by a waterfall");
+    expect(pictureAccessibleName("001", "ru", textIn(ru))).toBe("Тигр у водопада");
+    // An id the dictionary names nothing for, or no dictionary: still a name to read.
+    expect(pictureAccessibleName("099", "ru", textIn(ru))).toBe("Изображение 099");
+    expect(pictureAccessibleName("001", "ru", () => "")).toBe("Изображение 001");
   });
 
   it("give every picture its own short name in each language", () => {

@@ -17,15 +17,13 @@ export function accessibleName(part: NamedPart, language: string | undefined): s
 
 /**
  * A catalogue picture's short name, such as "Tiger by a waterfall", so that a screen reader can
- * tell the pictures apart; an id the dictionaries name no picture for gets "Picture 010".
+ * tell the pictures apart: read from the dictionary that has arrived (`text` looks a key up
+ * there; the code carries no copy of them), else "Picture 010".
  */
-export function pictureAccessibleName(id: string, language: string | undefined): string {
-  const part = `picture.${id}`;
-  return isNamedPart(part)
-    ? accessibleName(part, language)
-    : `${accessibleName("picture", language)} ${id}`;
-}
-
-function isNamedPart(part: string): part is NamedPart {
-  return Object.hasOwn(names.en, part);
+export function pictureAccessibleName(
+  id: string,
+  language: string | undefined,
+  text: (key: string) => string,
+): string {
+  return text(`a11y.picture.${id}`) || `${accessibleName("picture", language)} ${id}`;
 }

@@ -28,7 +28,13 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
     },
     admobService: { BannerAd: () => calls.push("BannerAd") },
     translate: {
-      instant: (key) => (key === "category.title" ? `<${key}>` : ""),
+      // The dictionary names one picture; the others fall back to their ids.
+      instant: (key) =>
+        key === "category.title"
+          ? `<${key}>`
+          : key === "a11y.picture.009"
+            ? "Owl on a moonlit night"
+            : "",
       defaultLang: language,
     },
     view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
@@ -92,7 +98,7 @@ describe("CategoryPage", () => {
       expect(images[0]?.getAttribute("decoding")).toBe("async");
       expect(item.textContent?.trim()).toBe("");
     }
-    expect(items()[2]?.getAttribute("aria-label")).toBe("Кролик под радугой");
+    expect(items()[2]?.getAttribute("aria-label")).toBe("Изображение 010");
     expect(root.querySelector("main")?.getAttribute("aria-busy")).toBe("false");
   });
 

@@ -105,8 +105,10 @@ export class CategoryPage implements Screen {
   }
 
   documentTitle(): string {
-    return documentTitle(this.translate.instant("category.title").trim());
+    return documentTitle(this.text("category.title").trim());
   }
+
+  private readonly text = (key: string) => this.translate.instant(key);
 
   render() {
     const language = this.translate.defaultLang;
@@ -170,7 +172,7 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language)}
+          aria-label=${pictureAccessibleName(picture.id, language, this.text)}
           @click=${() => this.openPicture(picture)}
         >
           <img

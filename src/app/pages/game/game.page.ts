@@ -40,7 +40,7 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
-  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang);
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang, this.text);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -229,7 +229,7 @@ export class GamePage extends GameBoard implements Screen {
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       ${renderGameLayout({
         side,
-        heading: renderGameHeading(this.pictureId, language),
+        heading: renderGameHeading(this.pictureId, language, this.text),
         solved: this.help.solved !== undefined,
         board: renderBoard({
           tiles: this.tiles,
@@ -239,7 +239,7 @@ export class GamePage extends GameBoard implements Screen {
           puzzleImage: this.puzzleImage,
           faces: tileFaces(this.puzzleImage, this.pictureState),
           language,
-          pictureName: gamePictureName(this.pictureId, language),
+          pictureName: gamePictureName(this.pictureId, language, this.text),
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
