@@ -20,6 +20,7 @@ import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
+import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
@@ -158,6 +159,12 @@ export class CategoryPage implements Screen {
     });
   }
 
+  documentTitle(): string {
+    return documentTitle(this.text("category.title").trim());
+  }
+
+  private readonly text = (key: string) => this.translate.instant(key);
+
   /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
   private dropPhotoChoice(): void {
     this.photoChoice = undefined;
@@ -230,7 +237,9 @@ export class CategoryPage implements Screen {
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
-    const state = this.images.get(picture.id);
+    // A first-view picture that the list stopped waiting for shows as failed until it comes.
+    const state =
+      this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
     const best = this.progress?.picture(picture.id);
     const turn = this.firstView.turnOf(picture.id);
     return html`
@@ -247,7 +256,7 @@ export class CategoryPage implements Screen {
           data-picture=${picture.id}
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
-          aria-label=${`${pictureAccessibleName(picture.id, language)}${bestWords(best, language, (key) => this.translate.instant(key))}`}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
           @click=${() => this.openPicture(picture)}
         >
           <img

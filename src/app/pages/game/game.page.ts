@@ -19,6 +19,7 @@ import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
 import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
@@ -43,6 +44,7 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang, this.text);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -238,6 +240,7 @@ export class GamePage extends GameBoard implements Screen {
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       ${renderGameLayout({
         side,
+        heading: renderGameHeading(this.pictureId, language, this.text),
         solved: this.help.solved !== undefined,
         board: renderBoard({
           tiles: this.tiles,
@@ -247,6 +250,7 @@ export class GamePage extends GameBoard implements Screen {
           puzzleImage: this.puzzleImage,
           faces: tileFaces(this.puzzleImage, this.pictureState),
           language,
+          pictureName: gamePictureName(this.pictureId, language, this.text),
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
