@@ -4,18 +4,16 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
-import type { Clock, LocalDate } from "../../../platform/clock";
+import type { Clock } from "../../../platform/clock";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { clockToken } from "../../daily/clock-token";
-import { dayText } from "../../daily/daily-date";
-import { renderDailyOffer } from "../../daily/daily-offer-view";
+import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
 import { bestWords, renderPictureMark } from "../../progress/picture-mark";
 import type { ProgressService } from "../../progress/progress.service";
 import { progressServiceToken } from "../../progress/progress-token";
-import { streakOf } from "../../progress/streak";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
@@ -71,9 +69,7 @@ export class CategoryPage implements Screen {
   /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
   private photoChoice: object | undefined;
   private readonly progress: CategoryPageCollaborators["progress"];
-  private readonly clock: Clock | undefined;
-  /** The date the offer of the day's deal is for, read anew at each return to the list. */
-  private today: LocalDate | undefined;
+  private readonly daily: DailyOffer | undefined;
   private unwatchProgress: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
@@ -84,7 +80,8 @@ export class CategoryPage implements Screen {
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
     this.progress = collaborators.progress;
-    this.clock = collaborators.clock;
+    const { clock } = collaborators;
+    this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
@@ -104,7 +101,7 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
-    this.today = this.clock?.today();
+    this.daily?.look();
   }
 
   /** The kept results are read after the first view is up: their marks may come a frame later. */
@@ -116,10 +113,7 @@ export class CategoryPage implements Screen {
 
   /** Back from a game, perhaps on a new day: the offer is for the day it is now. */
   onDidEnter(): void {
-    const today = this.clock?.today();
-    if (today === undefined || (this.today && dayText(today) === dayText(this.today))) return;
-    this.today = today;
-    this.view.requestDraw();
+    if (this.daily?.look()) this.view.requestDraw();
   }
 
   onWillLeave(): void {
@@ -204,7 +198,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
-      ${this.renderDaily(language)}
+      ${this.daily?.render(language, this.text, () => this.nav.navigateForward("/daily"))}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -220,20 +214,6 @@ export class CategoryPage implements Screen {
         ${this.reading || this.makingPhoto ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
       </main>
     `;
-  }
-
-  private renderDaily(language: string | undefined) {
-    const today = this.today;
-    if (today === undefined) return nothing;
-    return renderDailyOffer({
-      today,
-      language,
-      solved: this.progress?.day(dayText(today)) !== undefined,
-      streak:
-        this.progress === undefined ? 0 : streakOf(Object.keys(this.progress.results.days), today),
-      text: (key) => this.translate.instant(key),
-      onOpen: () => this.nav.navigateForward("/daily"),
-    });
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
