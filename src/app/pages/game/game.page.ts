@@ -3,6 +3,8 @@ import { html } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -19,7 +21,7 @@ import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
 import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
-import type { PictureLoader, PictureState } from "./view/picture-loader";
+import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
 
@@ -36,6 +38,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -63,6 +67,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
   private readonly solveFocus = new SolveFocus();
@@ -83,6 +89,7 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
@@ -109,6 +116,7 @@ export class GamePage extends GameBoard implements Screen {
     this.shuffle();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -146,6 +154,7 @@ export class GamePage extends GameBoard implements Screen {
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -168,7 +177,9 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal);
-    const solvedNow = this.help.solved !== undefined;
+    const solved = this.help.solved;
+    const solvedNow = solved !== undefined;
+    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
     if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
@@ -243,7 +254,7 @@ export class GamePage extends GameBoard implements Screen {
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
-        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
@@ -274,10 +285,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private probePicture(): void {
-    const url = this.puzzleImage;
-    if (url === undefined) return;
-    this.pictureState = "loading";
-    void this.loadPicture(url).then((state) => {
+    this.pictureState = probePicture(this.loadPicture, this.puzzleImage, (url, state) => {
       if (this.destroyed || url !== this.puzzleImage) return;
       this.pictureState = state;
       this.view.requestDraw();
