@@ -1,5 +1,4 @@
 // What the navigation stack asks of a screen, and what it hands one.
-import type { NavStack } from "./nav-stack";
 
 /** A screen: a plain class that draws itself from its fields. */
 export interface Screen {
@@ -12,6 +11,8 @@ export interface Screen {
    * after every drawing, and alone in a frame that asked only for it.
    */
   paint?(): void;
+  /** The page's title while this screen is the one shown, such as "Quorvel: Select picture". */
+  documentTitle?(): string;
   /** Created: once, before it is first shown. */
   onCreated?(): void;
   /** Its view has been built and filled for the first time; `root` is the screen's element. */
@@ -32,10 +33,20 @@ export interface ScreenView {
   requestPaint(): void;
 }
 
+/** The steps a screen asks of the navigation stack. */
+export interface ScreenNavigation {
+  /** A new screen on top; the one below stays as it was. */
+  navigateForward(path: string): Promise<void>;
+  /** The top screen replaced by the one at `path`. */
+  navigateReplace(path: string): Promise<void>;
+  /** The top screen popped; with nothing below, `defaultHref` opens in its place. */
+  back(defaultHref?: string): Promise<void>;
+}
+
 export interface ScreenContext {
   params: Readonly<Record<string, string>>;
   view: ScreenView;
-  nav: NavStack;
+  nav: ScreenNavigation;
 }
 
 export type ScreenFactory = (context: ScreenContext) => Screen;

@@ -4,14 +4,21 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import type { Clock } from "../../../platform/clock";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { clockToken } from "../../daily/clock-token";
+import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
+import { bestWords, renderPictureMark } from "../../progress/picture-mark";
+import type { ProgressService } from "../../progress/progress.service";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
+import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
@@ -26,10 +33,17 @@ export interface CategoryPageCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
-  /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
-  ownPhoto?: (onMaking: () => void) => Promise<boolean>;
+  /**
+   * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
+   * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
+   */
+  ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
+  /** The kept results, read once the first view is up; none shows no marks. */
+  progress?: Pick<ProgressService, "load" | "onChange" | "picture" | "day" | "results">;
+  /** Today's date, for the day's deal; none offers no day's deal. */
+  clock?: Clock;
 }
 
 export class CategoryPage implements Screen {
@@ -52,6 +66,11 @@ export class CategoryPage implements Screen {
   private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
   /** While a picked photo is being made into a puzzle. */
   private makingPhoto = false;
+  /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
+  private photoChoice: object | undefined;
+  private readonly progress: CategoryPageCollaborators["progress"];
+  private readonly daily: DailyOffer | undefined;
+  private unwatchProgress: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -60,6 +79,9 @@ export class CategoryPage implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
+    this.progress = collaborators.progress;
+    const { clock } = collaborators;
+    this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
@@ -79,28 +101,70 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
+    this.daily?.look();
+  }
+
+  /** The kept results are read after the first view is up: their marks may come a frame later. */
+  onViewBuilt(): void {
+    const draw = () => this.view.requestDraw();
+    this.unwatchProgress = this.progress?.onChange(draw);
+    void this.progress?.load().then(draw);
+  }
+
+  /** Back from a game, perhaps on a new day: the offer is for the day it is now. */
+  onDidEnter(): void {
+    if (this.daily?.look()) this.view.requestDraw();
+  }
+
+  onWillLeave(): void {
+    this.dropPhotoChoice();
   }
 
   onDestroy(): void {
+    this.dropPhotoChoice();
     this.firstView.stop();
+    this.unwatchProgress?.();
   }
 
   openPicture(picture: PictureEntry): void {
+    this.dropPhotoChoice();
     this.nav.navigateForward(`/game/${picture.id}`);
   }
 
-  /** The own photo's game once it is made; a cancel or a bad file leaves the list as it was. */
+  /**
+   * The own photo's game once it is made, if the player is still on this list and has not
+   * started anything else; a cancel or a bad file leaves the list as it was.
+   */
   chooseOwnPhoto(): void {
     if (this.ownPhoto === undefined || this.makingPhoto) return;
+    // A tap while the chooser is still open takes over from it (a browser may never say it closed).
+    const choice = {};
+    this.photoChoice = choice;
+    const wanted = () => this.photoChoice === choice;
     const making = () => {
+      if (!wanted()) return;
       this.makingPhoto = true;
       this.view.requestDraw();
     };
-    void this.ownPhoto(making).then((made) => {
-      this.makingPhoto = false;
-      this.view.requestDraw();
+    void this.ownPhoto(making, wanted).then((made) => {
+      if (!wanted()) return;
+      this.dropPhotoChoice();
       if (made) this.nav.navigateForward("/game/photo");
     });
+  }
+
+  documentTitle(): string {
+    return documentTitle(this.text("category.title").trim());
+  }
+
+  private readonly text = (key: string) => this.translate.instant(key);
+
+  /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
+  private dropPhotoChoice(): void {
+    this.photoChoice = undefined;
+    if (!this.makingPhoto) return;
+    this.makingPhoto = false;
+    this.view.requestDraw();
   }
 
   render() {
@@ -112,7 +176,10 @@ export class CategoryPage implements Screen {
           class="icon-button"
           data-action="back"
           aria-label=${accessibleName("back", language)}
-          @click=${() => this.nav.back("home")}
+          @click=${() => {
+            this.dropPhotoChoice();
+            this.nav.back("home");
+          }}
         >
           ${arrowRoundBack}
         </button>
@@ -131,6 +198,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
+      ${this.daily?.render(language, this.text, () => this.nav.navigateForward("/daily"))}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -149,7 +217,10 @@ export class CategoryPage implements Screen {
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
-    const state = this.images.get(picture.id);
+    // A first-view picture that the list stopped waiting for shows as failed until it comes.
+    const state =
+      this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
+    const best = this.progress?.picture(picture.id);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -163,7 +234,9 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language)}
+          data-best=${best?.moves ?? nothing}
+          data-perfect=${best?.perfect ? "" : nothing}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
           @click=${() => this.openPicture(picture)}
         >
           <img
@@ -177,7 +250,7 @@ export class CategoryPage implements Screen {
             @load=${() => this.imageSettled(picture.id, "loaded")}
             @error=${() => this.imageSettled(picture.id, "failed")}
           />
-          ${state === "failed" ? failedCard(picture.id) : nothing}
+          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}
         </button>
       </li>
     `;
@@ -216,10 +289,14 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
-    ownPhoto: (onMaking) =>
+    progress: module.get(progressServiceToken),
+    clock: module.get(clockToken),
+    ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>
-          chooseOwnPhoto(await ownPhotoSteps(module, module.get(ownPhotoStoreToken), onMaking)),
+          chooseOwnPhoto(
+            await ownPhotoSteps(module, module.get(ownPhotoStoreToken), { onMaking, wanted }),
+          ),
         )
         .catch((error: unknown) => {
           module.host.debugLog.log(`own photo failed: ${error}`);

@@ -1,6 +1,8 @@
 // The game screen as the route table makes it: the page with the app's services and the host's.
 import type { ScreenContext } from "../../../platform/navigation/screen";
-import { gamePictures } from "../../photo/own-photo-store";
+import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
+import { keptGame } from "../../progress/kept-game";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { GamePage } from "./game.page";
@@ -13,6 +15,7 @@ export function createGamePage(
   { params, view, nav }: ScreenContext,
 ): GamePage {
   const { host } = module;
+  tellIfPhotoGone(module, params.id);
   return new GamePage({
     params,
     platform: host.platform,
@@ -24,6 +27,7 @@ export function createGamePage(
     nav,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
+    kept: keptGame(module.get(progressServiceToken)),
     random: host.random,
     debugLog: host.debugLog,
   });

@@ -1,8 +1,10 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -11,12 +13,15 @@ import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
+import { SolveFocus } from "./input/solve-focus";
 import { pxLength } from "./px-length";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
-import type { PictureLoader, PictureState } from "./view/picture-loader";
+import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
+import { renderGameLayout } from "./view/game-layout-view";
+import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
 
@@ -33,10 +38,13 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
 }
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang, this.text);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -59,8 +67,11 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
+  private readonly solveFocus = new SolveFocus();
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
@@ -78,6 +89,7 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
@@ -104,6 +116,7 @@ export class GamePage extends GameBoard implements Screen {
     this.shuffle();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -122,6 +135,7 @@ export class GamePage extends GameBoard implements Screen {
   onDidEnter(): void {
     const board = this.board;
     if (board === undefined || this.unbindInput !== undefined) return;
+    this.solveFocus.bind(board.ownerDocument);
     this.unbindInput = bindMoveInput(board, board.ownerDocument, {
       canMove: (k) => {
         const tile = this.tiles[k - 1];
@@ -134,11 +148,13 @@ export class GamePage extends GameBoard implements Screen {
   onWillLeave(): void {
     this.unbindInput?.();
     this.unbindInput = undefined;
+    this.solveFocus.unbind();
   }
 
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -161,13 +177,20 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal);
-    // Only the board and the counter change, but when the solved card comes or goes.
-    if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
+    const solved = this.help.solved;
+    const solvedNow = solved !== undefined;
+    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
+    if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
+    // Only the board and the counter change, but when the solved card comes or goes, or a peek
+    // ends: a peek never stays over tiles that move unseen beneath it.
+    if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
     else this.view.requestPaint();
+    this.peeking = false;
   }
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
+    this.solveFocus.afterDraw(this.board);
     this.painter?.paint({
       tiles: this.tiles,
       slideOf: this.slideOf,
@@ -215,27 +238,25 @@ export class GamePage extends GameBoard implements Screen {
     const help = this.helpView();
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
-      <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
-        <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
-          <div class="board-room">
-            ${renderBoard({
-              tiles: this.tiles,
-              stylesOf: this.stylesOf,
-              side,
-              backgroundSize: this.backgroundSize,
-              puzzleImage: this.puzzleImage,
-              faces: tileFaces(this.puzzleImage, this.pictureState),
-              language,
-              peeking: this.peeking,
-            })}
-          </div>
-          <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
-            ${helpViews.renderSolved(help)}
-            <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
-          </div>
-        </div>
-      </main>
+      ${renderGameLayout({
+        side,
+        heading: renderGameHeading(this.pictureId, language, this.text),
+        solved: this.help.solved !== undefined,
+        board: renderBoard({
+          tiles: this.tiles,
+          stylesOf: this.stylesOf,
+          side,
+          backgroundSize: this.backgroundSize,
+          puzzleImage: this.puzzleImage,
+          faces: tileFaces(this.puzzleImage, this.pictureState),
+          language,
+          pictureName: gamePictureName(this.pictureId, language, this.text),
+          peeking: this.peeking,
+        }),
+        status: renderCounter(this.text),
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
+        actions: renderShuffle(this.text, this.onShuffle),
+      })}
     `;
   }
 
@@ -264,10 +285,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private probePicture(): void {
-    const url = this.puzzleImage;
-    if (url === undefined) return;
-    this.pictureState = "loading";
-    void this.loadPicture(url).then((state) => {
+    this.pictureState = probePicture(this.loadPicture, this.puzzleImage, (url, state) => {
       if (this.destroyed || url !== this.puzzleImage) return;
       this.pictureState = state;
       this.view.requestDraw();
@@ -277,15 +295,9 @@ export class GamePage extends GameBoard implements Screen {
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
   private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
-    cellLabel(tile, {
-      language: this.translate.defaultLang,
-      hinted,
-      hintLabel: this.hintWords,
-    });
+    cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
-  private readonly onBack = () => {
-    void this.nav.back("home");
-  };
+  private readonly onBack = () => void this.nav.back("home");
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
