@@ -15,11 +15,13 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
  * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
  * 48.6 kB with the kept results and the day's deal (their checks, the merge between tabs, the
- * deal's search and the list's offer), none of which home loads.
+ * deal's search and the list's offer), none of which home loads; then to 49.25 kB (0.65 kB) for
+ * installs that fail and are tried again, a full phone's first install, the dictionary asked for
+ * by its revision, and the version watch in every kept tab, none of which home loads before idle.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 48_600,
+  appJs: 49_250,
 } as const;
 
 interface ManifestChunk {
