@@ -7,11 +7,12 @@ import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
-import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
+import { SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
+import { type ShareServices, SolveShare } from "./share/solve-share";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
@@ -33,6 +34,7 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  share: ShareServices;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -46,6 +48,7 @@ export class GamePage extends GameBoard implements Screen {
   pictureState: PictureState | undefined = undefined;
   /** The fewest moves of the deal, the standing hint and the solved summary. */
   readonly help: SolveHelp;
+  readonly sharing: SolveShare;
   /** The whole picture shows over the board while this is true. */
   peeking = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
@@ -82,6 +85,7 @@ export class GamePage extends GameBoard implements Screen {
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
     );
+    this.sharing = new SolveShare(collaborators.share, this);
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -101,7 +105,7 @@ export class GamePage extends GameBoard implements Screen {
       .catch((error) => this.debugLog.log(`catalogue read failed: ${error}`));
     this.buildHomeTiles();
     this.mapTiles();
-    this.shuffle();
+    this.dealFirst();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
   }
@@ -160,7 +164,7 @@ export class GamePage extends GameBoard implements Screen {
     const result = this.moveTile(tile);
     if (result === undefined) return;
     this.slides.record(result);
-    this.help.moved(this.counter, this.goal);
+    this.help.moved(this.counter, this.goal, this.cells());
     // Only the board and the counter change, but when the solved card comes or goes.
     if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
     else this.view.requestPaint();
@@ -250,11 +254,8 @@ export class GamePage extends GameBoard implements Screen {
       onHint: this.onHint,
       ...this.peekInput,
       onNext: this.onNext,
+      sharing: this.sharing,
     };
-  }
-
-  private cells(): Cells {
-    return this.tiles.map((tile) => tile.current.index);
   }
 
   /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */

@@ -1,6 +1,8 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
 import { accessibleName } from "../../../ui/accessible-names";
+import { renderAway, renderShareButton, renderShareNote } from "../share/share-view";
+import type { SolveShare } from "../share/solve-share";
 import { arrowForward, eye, lightBulb } from "./help-icons";
 import { solvedSentences } from "./solved-message";
 import "./solve-help.css";
@@ -19,6 +21,8 @@ export interface HelpViewModel {
   /** The peek button's click: from a keyboard or a screen reader it shows or hides the picture. */
   onPeekClick(event: MouseEvent): void;
   onNext(): void;
+  /** The solved card's share; none offers no share button. */
+  sharing?: SolveShare;
 }
 
 const keepMenuClosed = (event: Event) => event.preventDefault();
@@ -102,13 +106,18 @@ export function renderSolved(model: HelpViewModel) {
               ({ text: sentence, kind }, i) =>
                 html`${i > 0 ? " " : nothing}<span class=${`solved-${kind}`}>${sentence}</span>`,
             )}</p>
-            ${
-              model.canGoNext
-                ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
-                    <span>${text("solve.next")}</span>${arrowForward}
-                  </button>`
-                : nothing
-            }
+            ${renderAway(solved, text)}
+            <div class="solved-actions">
+              ${
+                model.canGoNext
+                  ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
+                      <span>${text("solve.next")}</span>${arrowForward}
+                    </button>`
+                  : nothing
+              }
+              ${renderShareButton(model.sharing, text)}
+            </div>
+            ${renderShareNote(model.sharing, text)}
           </div>`
     }
   </div>`;

@@ -1,0 +1,52 @@
+// The solved card's own lines: the moves that went away, the strip of every move, the share button.
+import { html, nothing, svg } from "lit-html";
+import { type MoveMark, markCounts } from "../help/move-strip";
+import type { SolvedSummary } from "../help/solved-message";
+import type { SolveShare } from "./solve-share";
+import "./share.css";
+
+/*
+ * The strip is one line whatever the length of the solve: each move a bar of its own in a
+ * drawing as many units wide as there were moves, stretched to the card. A move toward the goal
+ * stands up from the middle line, a move away hangs down from it, so the two read apart without
+ * their colours. A screen reader hears the counts in place of the marks.
+ */
+function strip(marks: readonly MoveMark[], text: (key: string) => string) {
+  const { toward, away } = markCounts(marks);
+  const label = `${text("solve.strip.toward")}${toward}, ${text("solve.strip.away")}${away}`;
+  const width = Math.max(marks.length, 1);
+  return html`<div class="solve-strip" role="img" aria-label=${label}>
+    <svg viewBox=${`0 0 ${width} 2`} preserveAspectRatio="none" aria-hidden="true" focusable="false">
+      ${marks.map((mark, i) =>
+        mark === "toward"
+          ? svg`<rect class="strip-toward" x=${i + 0.1} y="0" width="0.8" height="1"></rect>`
+          : svg`<rect class="strip-away" x=${i + 0.1} y="1" width="0.8" height="1"></rect>`,
+      )}
+    </svg>
+  </div>`;
+}
+
+/** "Moves away from the goal: 1" and the strip, under the solved message. */
+export function renderAway(solved: SolvedSummary, text: (key: string) => string) {
+  return html`<p class="solved-away" data-away=${solved.away}>
+      <span data-i18n="solve.away">${text("solve.away")}</span>${solved.away}
+    </p>
+    ${strip(solved.marks, text)}`;
+}
+
+/** The share button, and beneath the card's buttons what the last share came to. */
+export function renderShareButton(sharing: SolveShare | undefined, text: (key: string) => string) {
+  if (sharing === undefined) return nothing;
+  return html`<button type="button" class="game-share" data-action="share" @click=${sharing.tap}>
+    <span data-i18n="share.button">${text("share.button")}</span>
+  </button>`;
+}
+
+export function renderShareNote(sharing: SolveShare | undefined, text: (key: string) => string) {
+  const note = sharing?.note;
+  return html`<p class="share-note" role="status">${
+    note === undefined
+      ? nothing
+      : html`<span data-share-note=${note} data-i18n=${`share.${note}`}>${text(`share.${note}`)}</span>`
+  }</p>`;
+}
