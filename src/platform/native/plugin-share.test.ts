@@ -1,5 +1,8 @@
 // The shell's share against a fake plugin: text and link handed over, a cancel told apart, the link's address checked.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import packageJson from "../../../package.json";
 import { PluginShare } from "./plugin-share";
 import type { SharePluginPort } from "./share-plugin";
 
@@ -61,6 +64,21 @@ describe("PluginShare", () => {
   ])("links from the build's public address %j: %j", (publicUrl, base) => {
     expect(new PluginShare(() => Promise.reject(new Error("unused")), publicUrl).linkBase()).toBe(
       base,
+    );
+  });
+});
+
+describe("the Android project and the share plugin", () => {
+  const android = (path: string) =>
+    readFileSync(join(import.meta.dirname, "..", "..", "..", "android", path), "utf8");
+
+  it("builds the share plugin at the pinned version", () => {
+    expect(packageJson.dependencies["@capacitor/share"]).toBe("8.0.3");
+    expect(android("capacitor.settings.gradle")).toContain(
+      "project(':capacitor-share').projectDir = new File('../node_modules/@capacitor/share/android')",
+    );
+    expect(android("app/capacitor.build.gradle")).toContain(
+      "implementation project(':capacitor-share')",
     );
   });
 });

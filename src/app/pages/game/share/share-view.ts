@@ -16,11 +16,12 @@ function strip(marks: readonly MoveMark[], text: (key: string) => string) {
   const label = `${text("solve.strip.toward")}${toward}, ${text("solve.strip.away")}${away}`;
   const width = Math.max(marks.length, 1);
   return html`<div class="solve-strip" role="img" aria-label=${label}>
-    <svg viewBox=${`0 0 ${width} 2`} preserveAspectRatio="none" aria-hidden="true" focusable="false">
+    <svg viewBox=${`0 0 ${width} 10`} preserveAspectRatio="none" aria-hidden="true" focusable="false">
+      <rect class="strip-line" x="0" y="4.75" width=${width} height="0.5"></rect>
       ${marks.map((mark, i) =>
         mark === "toward"
-          ? svg`<rect class="strip-toward" x=${i + 0.1} y="0" width="0.8" height="1"></rect>`
-          : svg`<rect class="strip-away" x=${i + 0.1} y="1" width="0.8" height="1"></rect>`,
+          ? svg`<rect class="strip-toward" x=${i + 0.12} y="0" width="0.76" height="4.5"></rect>`
+          : svg`<rect class="strip-away" x=${i + 0.12} y="5.5" width="0.76" height="4.5"></rect>`,
       )}
     </svg>
   </div>`;

@@ -28,7 +28,8 @@ describe("the solved card's moves away and share", () => {
     const strip = $(".solve-strip");
     expect(strip.getAttribute("role")).toBe("img");
     expect(strip.getAttribute("aria-label")).toBe("Moves toward the goal: 2, away from it: 1");
-    expect([...strip.querySelectorAll("rect")].map((rect) => rect.getAttribute("class"))).toEqual([
+    const kinds = [...strip.querySelectorAll("rect")].map((rect) => rect.getAttribute("class"));
+    expect(kinds.filter((kind) => kind !== "strip-line")).toEqual([
       "strip-away",
       "strip-toward",
       "strip-toward",
