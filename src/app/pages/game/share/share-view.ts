@@ -29,17 +29,22 @@ function strip(marks: readonly MoveMark[], text: (key: string) => string) {
 
 /** "Moves away from the goal: 1" and the strip, under the solved message. */
 export function renderAway(solved: SolvedSummary, text: (key: string) => string) {
-  return html`<p class="solved-away" data-away=${solved.away}>
+  return html`<div class="solved-moves">
+    <p class="solved-away" data-away=${solved.away}>
       <span data-i18n="solve.away">${text("solve.away")}</span>${solved.away}
     </p>
-    ${strip(solved.marks, text)}`;
+    ${strip(solved.marks, text)}
+  </div>`;
 }
+
+/** Three linked dots: a share. */
+const shareIcon = svg`<svg class="icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path d="m8.6 10.7 6.8-3.9m-6.8 6.5 6.8 3.9" stroke="currentColor" stroke-width="2" fill="none"/><circle cx="6" cy="12" r="2.6" fill="currentColor"/><circle cx="18" cy="5.5" r="2.6" fill="currentColor"/><circle cx="18" cy="18.5" r="2.6" fill="currentColor"/></svg>`;
 
 /** The share button, and beneath the card's buttons what the last share came to. */
 export function renderShareButton(sharing: SolveShare | undefined, text: (key: string) => string) {
   if (sharing === undefined) return nothing;
   return html`<button type="button" class="game-share" data-action="share" @click=${sharing.tap}>
-    <span data-i18n="share.button">${text("share.button")}</span>
+    ${shareIcon}<span class="share-label" data-i18n="share.button">${text("share.button")}</span>
   </button>`;
 }
 
