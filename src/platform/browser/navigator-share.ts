@@ -38,7 +38,9 @@ export class NavigatorShare implements SharePort {
       () => "shared" as const,
       (error: unknown) =>
         // The player closed the sheet: nothing more to do. Any other refusal still copies.
-        errorName(error) === "AbortError" ? ("cancelled" as const) : this.copy(content),
+        (error as { name?: unknown } | null)?.name === "AbortError"
+          ? ("cancelled" as const)
+          : this.copy(content),
     );
   }
 
@@ -58,10 +60,4 @@ export class NavigatorShare implements SharePort {
       return Promise.resolve("failed");
     }
   }
-}
-
-function errorName(error: unknown): string | undefined {
-  return typeof error === "object" && error !== null && "name" in error
-    ? String((error as { name: unknown }).name)
-    : undefined;
 }

@@ -29,16 +29,15 @@ export class PluginShare implements SharePort {
       )
       .then(
         () => "shared" as const,
-        (error: unknown) => (messageOf(error) === shareCancelled ? "cancelled" : "failed"),
+        // The plugin rejects with an error (or a bare text) whose message tells a cancel apart.
+        (error: unknown) =>
+          (error instanceof Error ? error.message : error) === shareCancelled
+            ? "cancelled"
+            : "failed",
       );
   }
 
   linkBase(): string | undefined {
     return this.base;
   }
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (typeof error === "string") return error;
-  return error instanceof Error ? error.message : undefined;
 }

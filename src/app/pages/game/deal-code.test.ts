@@ -22,29 +22,34 @@ const solvable = (cells: readonly number[]) =>
   isSolvable(cells.map((cell) => new Tile(cell, nowhere)));
 
 describe("the deal code", () => {
-  it("names each of the 181,440 solvable arrangements by a code of its own, decodes it back, and codes no other", () => {
-    // Collected rather than asserted one by one: 181,440 expects would take seconds.
-    const seen = new Set<number>();
-    const wrong: string[] = [];
-    for (let value = 0; value < DEALS; value += 1) {
-      const code = value.toString(36).padStart(4, "0");
-      const cells = decodeDeal(code);
-      if (cells === undefined || !isArrangement(cells) || inversions(cells) % 2 !== 0) {
-        wrong.push(`${code} decoded ${cells}`);
-        continue;
+  // One blank cell at a time (20,160 deals each): a table of nine, each quick on a busy machine.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])(
+    "names each solvable arrangement with the blank on cell %i by a code of its own, decodes it back, and codes no other",
+    (blank) => {
+      const seen = new Set<number>();
+      const wrong: string[] = [];
+      for (let value = (blank - 1) * 20_160; value < blank * 20_160; value += 1) {
+        const code = value.toString(36).padStart(4, "0");
+        const cells = decodeDeal(code);
+        if (cells === undefined || !isArrangement(cells) || inversions(cells) % 2 !== 0) {
+          wrong.push(`${code} decoded ${cells}`);
+          continue;
+        }
+        if (cells[8] !== blank) wrong.push(`${code} put the blank on ${cells[8]}`);
+        if (encodeDeal(cells) !== code) {
+          wrong.push(`${code} decoded ${cells}, coded ${encodeDeal(cells)}`);
+        }
+        seen.add(packed(cells));
+        // Two tiles swapped: an arrangement that cannot be slid home, each of them met once.
+        const swapped = [cells[1] as number, cells[0] as number, ...cells.slice(2)];
+        if (encodeDeal(swapped) !== undefined)
+          wrong.push(`${swapped} cannot be solved, yet has a code`);
       }
-      if (encodeDeal(cells) !== code)
-        wrong.push(`${code} decoded ${cells}, coded ${encodeDeal(cells)}`);
-      seen.add(packed(cells));
-      // Two tiles swapped: one of the 181,440 arrangements that cannot be slid home, each met once.
-      const swapped = [cells[1] as number, cells[0] as number, ...cells.slice(2)];
-      if (encodeDeal(swapped) !== undefined)
-        wrong.push(`${swapped} cannot be solved, yet has a code`);
-    }
-    expect(wrong.slice(0, 5)).toEqual([]);
-    // As many different solvable arrangements as there are: every one has its code.
-    expect(seen.size).toBe(DEALS);
-  });
+      expect(wrong.slice(0, 5)).toEqual([]);
+      // Half of the 8! orders of the other tiles: every solvable one has its code.
+      expect(seen.size).toBe(DEALS / 9);
+    },
+  );
 
   it("decodes every code below the count to a solvable arrangement", () => {
     for (const value of [0, 1, 20_159, 20_160, 90_000, DEALS - 1]) {
