@@ -167,17 +167,13 @@ export class GameBoard {
    * solvable (as decoded, it is); one that is not is dealt at random instead.
    */
   dealFirst(): void {
-    const cells = this.firstDeal;
-    const tiles = cells?.map((cell) => this.prepTiles.find((home) => home.index === cell));
-    if (tiles === undefined || tiles.length !== 9 || !tiles.every((tile) => tile !== undefined)) {
+    const tiles = this.firstDeal?.map((cell) => this.prepTiles.find((home) => home.index === cell));
+    const named = tiles?.filter((tile) => tile !== undefined) ?? [];
+    if (named.length !== 9 || new Set(named).size !== 9 || !isSolvable(named)) {
       this.shuffle();
       return;
     }
-    if (!isSolvable(tiles) || new Set(tiles).size !== 9) {
-      this.shuffle();
-      return;
-    }
-    this.prepTiles.splice(0, this.prepTiles.length, ...tiles);
+    this.prepTiles.splice(0, this.prepTiles.length, ...named);
     this.tiles.forEach((tile, position) => {
       tile.current = this.prepTiles[position] as Tile;
     });
