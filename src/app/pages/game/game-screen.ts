@@ -32,8 +32,9 @@ export function createGamePage(
     solver: {
       solve: fewestMoves,
       whenQuick: whenPatternTableReady,
-      // A move is judged in a task of its own, so that the tap that made it never waits.
-      later: (run) => setTimeout(run, 0),
+      // A move is judged in a task of its own, once the solver is quick, so that the tap that
+      // made it never waits for a search.
+      later: (run) => setTimeout(() => whenPatternTableReady(run), 0),
     },
     // A shared link's deal; a bad or unsolvable code deals at random.
     firstDeal: decodeDeal(query.deal),
