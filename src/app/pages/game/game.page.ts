@@ -1,5 +1,5 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
@@ -11,12 +11,14 @@ import { SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
+import { SolveFocus } from "./input/solve-focus";
 import { pxLength } from "./px-length";
 import { type ShareServices, SolveShare } from "./share/solve-share";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { renderGameLayout } from "./view/game-layout-view";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
@@ -64,6 +66,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly loadPicture: PictureLoader;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
+  private readonly solveFocus = new SolveFocus();
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
@@ -126,6 +129,7 @@ export class GamePage extends GameBoard implements Screen {
   onDidEnter(): void {
     const board = this.board;
     if (board === undefined || this.unbindInput !== undefined) return;
+    this.solveFocus.bind(board.ownerDocument);
     this.unbindInput = bindMoveInput(board, board.ownerDocument, {
       canMove: (k) => {
         const tile = this.tiles[k - 1];
@@ -138,6 +142,7 @@ export class GamePage extends GameBoard implements Screen {
   onWillLeave(): void {
     this.unbindInput?.();
     this.unbindInput = undefined;
+    this.solveFocus.unbind();
   }
 
   onDestroy(): void {
@@ -165,13 +170,18 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal, this.cells());
-    // Only the board and the counter change, but when the solved card comes or goes.
-    if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
+    const solvedNow = this.help.solved !== undefined;
+    if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
+    // Only the board and the counter change, but when the solved card comes or goes, or a peek
+    // ends: a peek never stays over tiles that move unseen beneath it.
+    if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
     else this.view.requestPaint();
+    this.peeking = false;
   }
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
+    this.solveFocus.afterDraw(this.board);
     this.painter?.paint({
       tiles: this.tiles,
       slideOf: this.slideOf,
@@ -219,27 +229,23 @@ export class GamePage extends GameBoard implements Screen {
     const help = this.helpView();
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
-      <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
-        <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
-          <div class="board-room">
-            ${renderBoard({
-              tiles: this.tiles,
-              stylesOf: this.stylesOf,
-              side,
-              backgroundSize: this.backgroundSize,
-              puzzleImage: this.puzzleImage,
-              faces: tileFaces(this.puzzleImage, this.pictureState),
-              language,
-              peeking: this.peeking,
-            })}
-          </div>
-          <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
-            ${helpViews.renderSolved(help)}
-            <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
-          </div>
-        </div>
-      </main>
+      ${renderGameLayout({
+        side,
+        solved: this.help.solved !== undefined,
+        board: renderBoard({
+          tiles: this.tiles,
+          stylesOf: this.stylesOf,
+          side,
+          backgroundSize: this.backgroundSize,
+          puzzleImage: this.puzzleImage,
+          faces: tileFaces(this.puzzleImage, this.pictureState),
+          language,
+          peeking: this.peeking,
+        }),
+        status: renderCounter(this.text),
+        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        actions: renderShuffle(this.text, this.onShuffle),
+      })}
     `;
   }
 
@@ -278,15 +284,9 @@ export class GamePage extends GameBoard implements Screen {
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
   private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
-    cellLabel(tile, {
-      language: this.translate.defaultLang,
-      hinted,
-      hintLabel: this.hintWords,
-    });
+    cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
-  private readonly onBack = () => {
-    void this.nav.back("home");
-  };
+  private readonly onBack = () => void this.nav.back("home");
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
