@@ -27,7 +27,7 @@ const DICTIONARY: Record<string, string> = {
   "solve.hint": "Hint",
   "solve.hinted": "the next move",
   "solve.peek": "Peek",
-  "solve.away": "Moves away from the goal: ",
+  "solve.away": "Moves away: ",
   "solve.strip.toward": "Moves toward the goal: ",
   "solve.strip.away": "away from it: ",
   "share.button": "Share",

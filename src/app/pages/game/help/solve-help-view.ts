@@ -1,7 +1,7 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
 import { accessibleName } from "../../../ui/accessible-names";
-import { renderAway, renderShareButton, renderShareNote } from "../share/share-view";
+import { renderAway, renderShareNote } from "../share/share-view";
 import type { SolveShare } from "../share/solve-share";
 import { arrowForward, eye, lightBulb } from "./help-icons";
 import { solvedSentences } from "./solved-message";
@@ -132,17 +132,14 @@ export function renderSolved(model: HelpViewModel) {
               ({ text: sentence, kind }, i) =>
                 html`${i > 0 ? " " : nothing}<span class=${`solved-${kind}`}>${sentence}</span>`,
             )}</p>
-            ${renderAway(solved, text)}
-            <div class="solved-actions">
-              ${
-                model.canGoNext
-                  ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
-                      <span>${text("solve.next")}</span>${arrowForward}
-                    </button>`
-                  : nothing
-              }
-              ${renderShareButton(model.sharing, text)}
-            </div>
+            ${renderAway(solved, text, model.sharing)}
+            ${
+              model.canGoNext
+                ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
+                    <span>${text("solve.next")}</span>${arrowForward}
+                  </button>`
+                : nothing
+            }
             ${renderShareNote(model.sharing, text)}
           </div>`
     }

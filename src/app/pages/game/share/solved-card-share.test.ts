@@ -22,9 +22,7 @@ describe("the solved card's moves away and share", () => {
     expect(root.querySelector("[data-away]")).toBeNull();
     tapCell(9);
     expect($("[data-away]").getAttribute("data-away")).toBe("1");
-    expect($("[data-away]").textContent?.replace(/\s+/g, " ").trim()).toBe(
-      "Moves away from the goal: 1",
-    );
+    expect($("[data-away]").textContent?.replace(/\s+/g, " ").trim()).toBe("Moves away: 1");
     const strip = $(".solve-strip");
     expect(strip.getAttribute("role")).toBe("img");
     expect(strip.getAttribute("aria-label")).toBe("Moves toward the goal: 2, away from it: 1");
