@@ -30,7 +30,6 @@ const DICTIONARY: Record<string, string> = {
   "solve.away": "Moves away: ",
   "solve.strip.toward": "Moves toward the goal: ",
   "solve.strip.away": "away from it: ",
-  "share.button": "Share",
   "share.copied": "Copied",
   "share.failed": "Could not share",
   "share.fewest": "fewest ",

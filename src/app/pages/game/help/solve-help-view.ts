@@ -132,7 +132,6 @@ export function renderSolved(model: HelpViewModel) {
               ({ text: sentence, kind }, i) =>
                 html`${i > 0 ? " " : nothing}<span class=${`solved-${kind}`}>${sentence}</span>`,
             )}</p>
-            ${renderAway(solved, text, model.sharing)}
             ${
               model.canGoNext
                 ? html`<button type="button" class="game-next" data-action="next" @click=${model.onNext}>
@@ -140,6 +139,7 @@ export function renderSolved(model: HelpViewModel) {
                   </button>`
                 : nothing
             }
+            ${renderAway(solved, text, model.sharing, language)}
             ${renderShareNote(model.sharing, text)}
           </div>`
     }

@@ -1,5 +1,6 @@
 // The solved card's own lines: the moves that went away, the strip of every move, the share button.
 import { html, nothing, svg } from "lit-html";
+import { accessibleName } from "../../../ui/accessible-names";
 import { type MoveMark, markCounts } from "../help/move-strip";
 import type { SolvedSummary } from "../help/solved-message";
 import type { SolveShare } from "./solve-share";
@@ -28,31 +29,38 @@ function strip(marks: readonly MoveMark[], text: (key: string) => string) {
 }
 
 /**
- * "Moves away from the goal: 1", the strip, and the share button at the line's end: one line
+ * "Moves away: 1", the strip, and the share button at the line's end: one line
  * under the solved message, the button no taller than the line (its touch target reaches past).
  */
 export function renderAway(
   solved: SolvedSummary,
   text: (key: string) => string,
   sharing: SolveShare | undefined,
+  language: string | undefined,
 ) {
   return html`<div class="solved-moves">
     <p class="solved-away" data-away=${solved.away}>
       <span data-i18n="solve.away">${text("solve.away")}</span>${solved.away}
     </p>
-    ${strip(solved.marks, text)}${renderShareButton(sharing, text)}
+    ${strip(solved.marks, text)}${renderShareButton(sharing, language)}
   </div>`;
 }
 
 /** Three linked dots: a share. */
 const shareIcon = svg`<svg class="icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path d="m8.6 10.7 6.8-3.9m-6.8 6.5 6.8 3.9" stroke="currentColor" stroke-width="2" fill="none"/><circle cx="6" cy="12" r="2.6" fill="currentColor"/><circle cx="18" cy="5.5" r="2.6" fill="currentColor"/><circle cx="18" cy="18.5" r="2.6" fill="currentColor"/></svg>`;
 
-/** The share button: its icon, its word its name for a screen reader. */
-function renderShareButton(sharing: SolveShare | undefined, text: (key: string) => string) {
+/** The share button: an icon, named for a screen reader as the toolbar's icons are. */
+function renderShareButton(sharing: SolveShare | undefined, language: string | undefined) {
   if (sharing === undefined) return nothing;
-  return html`<button type="button" class="game-share" data-action="share" @click=${sharing.tap}>
-    ${shareIcon}<span class="share-label" data-i18n="share.button">${text("share.button")}</span>
-  </button>`;
+  const name = accessibleName("share", language);
+  return html`<button
+    type="button"
+    class="game-share"
+    data-action="share"
+    aria-label=${name}
+    title=${name}
+    @click=${sharing.tap}
+  >${shareIcon}</button>`;
 }
 
 /** What the last share came to, over the card's lower edge. */
