@@ -10,13 +10,15 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them. The whole app's grew from 40 to
  * 42 kB with three features that earn their bytes and load where they are used: the player's own
  * photo (its code only when asked for), the offline copy that heals and updates itself (the
- * worker), and the picture list's first view going first on a phone network. It grew to 43.8 kB
- * with a solve worth sharing, all of it in the game's chunk: every move judged toward or away,
- * the strip, the deal as a four-character code and its link, and the share in either host.
+ * worker), and the picture list's first view going first on a phone network; then to 42.3 kB
+ * when the photo's device services moved behind the hosts' port and its files' headers began to
+ * be read before any decoding; then to 45.7 kB, on a build that had reached 43.1 kB meanwhile, with
+ * a solve worth sharing (about 2.6 kB, all of it in the game's chunk: every move judged toward or
+ * away, the strip, the deal as a four-character code and its link, and the share in either host).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 43_800,
+  appJs: 45_700,
 } as const;
 
 interface ManifestChunk {

@@ -5,9 +5,11 @@ import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
+import type { PhotoDevice } from "./photo-device";
 import type { RandomSource } from "./random-source";
+import type { Unsubscribe } from "./unsubscribe";
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe } from "./unsubscribe";
 
 /** Device-ready signal, language, screen size, back button and the call that ends the app. */
 export interface DevicePlatform {
@@ -60,6 +62,7 @@ export interface Host {
   readonly audio: HostAudio;
   readonly adNetwork: AdNetwork;
   readonly offlineApp: OfflineApp;
+  readonly photo: PhotoDevice;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
 }

@@ -1,7 +1,7 @@
 // Loaded only inside the native shell, on the first share: the share plugin by its name.
 import type { SharePlugin } from "@capacitor/share";
-import { shellPlugin } from "./native-shell";
 import type { SharePluginPort } from "./share-plugin";
+import { shellPlugin } from "./shell-plugin";
 
 /** By name, as the shell's other plugins: the package's entry would bring its web implementation. */
 export function createShellShare(): SharePluginPort {

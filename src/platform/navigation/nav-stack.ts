@@ -2,7 +2,7 @@
 import type { DebugLog } from "../debug-log";
 import type { DevicePlatform, HistoryPort } from "../host";
 import { resolveRoute } from "./route-resolution";
-import type { Outlet, Screen, ScreenFactory } from "./screen";
+import type { Outlet, Screen, ScreenFactory, ScreenNavigation } from "./screen";
 
 export interface RouteEntry {
   path: string;
@@ -44,7 +44,7 @@ interface PendingStep {
   cancelled: boolean;
 }
 
-export class NavStack {
+export class NavStack implements ScreenNavigation {
   private readonly stack: Opened[] = [];
   private pending: PendingStep | undefined;
   private readonly home: string;

@@ -1,5 +1,4 @@
 // What the navigation stack asks of a screen, and what it hands one.
-import type { NavStack } from "./nav-stack";
 
 /** A screen: a plain class that draws itself from its fields. */
 export interface Screen {
@@ -32,12 +31,22 @@ export interface ScreenView {
   requestPaint(): void;
 }
 
+/** The steps a screen asks of the navigation stack. */
+export interface ScreenNavigation {
+  /** A new screen on top; the one below stays as it was. */
+  navigateForward(path: string): Promise<void>;
+  /** The top screen replaced by the one at `path`. */
+  navigateReplace(path: string): Promise<void>;
+  /** The top screen popped; with nothing below, `defaultHref` opens in its place. */
+  back(defaultHref?: string): Promise<void>;
+}
+
 export interface ScreenContext {
   params: Readonly<Record<string, string>>;
   /** The address's query, such as a shared deal's `deal`; never part of the route. */
   query: Readonly<Record<string, string>>;
   view: ScreenView;
-  nav: NavStack;
+  nav: ScreenNavigation;
 }
 
 export type ScreenFactory = (context: ScreenContext) => Screen;

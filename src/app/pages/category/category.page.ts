@@ -26,8 +26,11 @@ export interface CategoryPageCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
-  /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
-  ownPhoto?: (onMaking: () => void) => Promise<boolean>;
+  /**
+   * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
+   * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
+   */
+  ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
 }
@@ -52,6 +55,8 @@ export class CategoryPage implements Screen {
   private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
   /** While a picked photo is being made into a puzzle. */
   private makingPhoto = false;
+  /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
+  private photoChoice: object | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -81,26 +86,48 @@ export class CategoryPage implements Screen {
     this.admobService.BannerAd();
   }
 
+  onWillLeave(): void {
+    this.dropPhotoChoice();
+  }
+
   onDestroy(): void {
+    this.dropPhotoChoice();
     this.firstView.stop();
   }
 
   openPicture(picture: PictureEntry): void {
+    this.dropPhotoChoice();
     this.nav.navigateForward(`/game/${picture.id}`);
   }
 
-  /** The own photo's game once it is made; a cancel or a bad file leaves the list as it was. */
+  /**
+   * The own photo's game once it is made, if the player is still on this list and has not
+   * started anything else; a cancel or a bad file leaves the list as it was.
+   */
   chooseOwnPhoto(): void {
     if (this.ownPhoto === undefined || this.makingPhoto) return;
+    // A tap while the chooser is still open takes over from it (a browser may never say it closed).
+    const choice = {};
+    this.photoChoice = choice;
+    const wanted = () => this.photoChoice === choice;
     const making = () => {
+      if (!wanted()) return;
       this.makingPhoto = true;
       this.view.requestDraw();
     };
-    void this.ownPhoto(making).then((made) => {
-      this.makingPhoto = false;
-      this.view.requestDraw();
+    void this.ownPhoto(making, wanted).then((made) => {
+      if (!wanted()) return;
+      this.dropPhotoChoice();
       if (made) this.nav.navigateForward("/game/photo");
     });
+  }
+
+  /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
+  private dropPhotoChoice(): void {
+    this.photoChoice = undefined;
+    if (!this.makingPhoto) return;
+    this.makingPhoto = false;
+    this.view.requestDraw();
   }
 
   render() {
@@ -112,7 +139,10 @@ export class CategoryPage implements Screen {
           class="icon-button"
           data-action="back"
           aria-label=${accessibleName("back", language)}
-          @click=${() => this.nav.back("home")}
+          @click=${() => {
+            this.dropPhotoChoice();
+            this.nav.back("home");
+          }}
         >
           ${arrowRoundBack}
         </button>
@@ -216,10 +246,12 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
-    ownPhoto: (onMaking) =>
+    ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>
-          chooseOwnPhoto(await ownPhotoSteps(module, module.get(ownPhotoStoreToken), onMaking)),
+          chooseOwnPhoto(
+            await ownPhotoSteps(module, module.get(ownPhotoStoreToken), { onMaking, wanted }),
+          ),
         )
         .catch((error: unknown) => {
           module.host.debugLog.log(`own photo failed: ${error}`);

@@ -3,7 +3,7 @@
 import { publicUrl } from "../../../environments/public-url";
 import type { ScreenContext } from "../../../platform/navigation/screen";
 import { createSharePort } from "../../../platform/share-ports";
-import { gamePictures } from "../../photo/own-photo-store";
+import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { decodeDeal } from "./deal-code";
@@ -19,6 +19,7 @@ export function createGamePage(
 ): GamePage {
   const { host } = module;
   const translate = module.get(translateToken);
+  tellIfPhotoGone(module, params.id);
   return new GamePage({
     params,
     platform: host.platform,
