@@ -4,14 +4,21 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
+import type { Clock } from "../../../platform/clock";
 import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { clockToken } from "../../daily/clock-token";
+import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
+import { bestWords, renderPictureMark } from "../../progress/picture-mark";
+import type { ProgressService } from "../../progress/progress.service";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
+import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
@@ -33,6 +40,10 @@ export interface CategoryPageCollaborators {
   ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
+  /** The kept results, read once the first view is up; none shows no marks. */
+  progress?: Pick<ProgressService, "load" | "onChange" | "picture" | "day" | "results">;
+  /** Today's date, for the day's deal; none offers no day's deal. */
+  clock?: Clock;
 }
 
 export class CategoryPage implements Screen {
@@ -57,6 +68,9 @@ export class CategoryPage implements Screen {
   private makingPhoto = false;
   /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
   private photoChoice: object | undefined;
+  private readonly progress: CategoryPageCollaborators["progress"];
+  private readonly daily: DailyOffer | undefined;
+  private unwatchProgress: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -65,6 +79,9 @@ export class CategoryPage implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
+    this.progress = collaborators.progress;
+    const { clock } = collaborators;
+    this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
@@ -84,6 +101,19 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
+    this.daily?.look();
+  }
+
+  /** The kept results are read after the first view is up: their marks may come a frame later. */
+  onViewBuilt(): void {
+    const draw = () => this.view.requestDraw();
+    this.unwatchProgress = this.progress?.onChange(draw);
+    void this.progress?.load().then(draw);
+  }
+
+  /** Back from a game, perhaps on a new day: the offer is for the day it is now. */
+  onDidEnter(): void {
+    if (this.daily?.look()) this.view.requestDraw();
   }
 
   onWillLeave(): void {
@@ -93,6 +123,7 @@ export class CategoryPage implements Screen {
   onDestroy(): void {
     this.dropPhotoChoice();
     this.firstView.stop();
+    this.unwatchProgress?.();
   }
 
   openPicture(picture: PictureEntry): void {
@@ -121,6 +152,12 @@ export class CategoryPage implements Screen {
       if (made) this.nav.navigateForward("/game/photo");
     });
   }
+
+  documentTitle(): string {
+    return documentTitle(this.text("category.title").trim());
+  }
+
+  private readonly text = (key: string) => this.translate.instant(key);
 
   /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
   private dropPhotoChoice(): void {
@@ -161,6 +198,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
+      ${this.daily?.render(language, this.text, () => this.nav.navigateForward("/daily"))}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -179,7 +217,10 @@ export class CategoryPage implements Screen {
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
-    const state = this.images.get(picture.id);
+    // A first-view picture that the list stopped waiting for shows as failed until it comes.
+    const state =
+      this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
+    const best = this.progress?.picture(picture.id);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -193,7 +234,9 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language)}
+          data-best=${best?.moves ?? nothing}
+          data-perfect=${best?.perfect ? "" : nothing}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
           @click=${() => this.openPicture(picture)}
         >
           <img
@@ -207,7 +250,7 @@ export class CategoryPage implements Screen {
             @load=${() => this.imageSettled(picture.id, "loaded")}
             @error=${() => this.imageSettled(picture.id, "failed")}
           />
-          ${state === "failed" ? failedCard(picture.id) : nothing}
+          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}
         </button>
       </li>
     `;
@@ -246,6 +289,8 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
+    progress: module.get(progressServiceToken),
+    clock: module.get(clockToken),
     ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>

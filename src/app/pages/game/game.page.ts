@@ -3,6 +3,8 @@ import { html } from "lit-html";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -18,8 +20,9 @@ import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
-import type { PictureLoader, PictureState } from "./view/picture-loader";
+import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
 
@@ -36,11 +39,15 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
-  share: ShareServices;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
+  /** The solved card's share; none offers no share button. */
+  share?: ShareServices;
 }
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang, this.text);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -50,7 +57,7 @@ export class GamePage extends GameBoard implements Screen {
   pictureState: PictureState | undefined = undefined;
   /** The fewest moves of the deal, the standing hint and the solved summary. */
   readonly help: SolveHelp;
-  readonly sharing: SolveShare;
+  readonly sharing: SolveShare | undefined;
   /** The whole picture shows over the board while this is true. */
   peeking = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
@@ -64,6 +71,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
   private readonly slides = new TileSlides();
   private unbindInput: (() => void) | undefined;
   private readonly solveFocus = new SolveFocus();
@@ -84,11 +93,12 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
     );
-    this.sharing = new SolveShare(collaborators.share, this);
+    this.sharing = collaborators.share && new SolveShare(collaborators.share, this);
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -111,6 +121,7 @@ export class GamePage extends GameBoard implements Screen {
     this.dealFirst();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -148,6 +159,7 @@ export class GamePage extends GameBoard implements Screen {
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -170,7 +182,9 @@ export class GamePage extends GameBoard implements Screen {
     if (result === undefined) return;
     this.slides.record(result);
     this.help.moved(this.counter, this.goal, this.cells());
-    const solvedNow = this.help.solved !== undefined;
+    const solved = this.help.solved;
+    const solvedNow = solved !== undefined;
+    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
     if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
@@ -231,6 +245,7 @@ export class GamePage extends GameBoard implements Screen {
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       ${renderGameLayout({
         side,
+        heading: renderGameHeading(this.pictureId, language, this.text),
         solved: this.help.solved !== undefined,
         board: renderBoard({
           tiles: this.tiles,
@@ -240,10 +255,11 @@ export class GamePage extends GameBoard implements Screen {
           puzzleImage: this.puzzleImage,
           faces: tileFaces(this.puzzleImage, this.pictureState),
           language,
+          pictureName: gamePictureName(this.pictureId, language, this.text),
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
-        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
@@ -271,10 +287,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private probePicture(): void {
-    const url = this.puzzleImage;
-    if (url === undefined) return;
-    this.pictureState = "loading";
-    void this.loadPicture(url).then((state) => {
+    this.pictureState = probePicture(this.loadPicture, this.puzzleImage, (url, state) => {
       if (this.destroyed || url !== this.puzzleImage) return;
       this.pictureState = state;
       this.view.requestDraw();
