@@ -220,3 +220,40 @@ describe("a link's deal code", () => {
     },
   );
 });
+
+describe("a daily solve's share", () => {
+  it("names the day, not the deal, and links the daily deal", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await context.clock.setFixedTime(new Date("2026-12-24T12:00:00"));
+    await context.addInitScript(() => {
+      const shares: ShareData[] = [];
+      Object.assign(window, { shares });
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value(data: ShareData) {
+          shares.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    const game = await gameAt(page, "/daily");
+    await expect
+      .poll(() => game.locator("[data-par]").textContent(), { timeout: 20_000 })
+      .toMatch(/\d/);
+    const moves = await solveByKeys(page, game);
+    await game.locator('[data-action="share"]').tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length))
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { shares: ShareData[] }).shares,
+    );
+    expect(shared?.text?.split("\n")[0]).toBe(
+      `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · 0 away`,
+    );
+    expect(shared?.text).not.toContain("deal=");
+    expect(shared?.url).toBe(`${baseUrl()}/daily`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
