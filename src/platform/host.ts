@@ -39,7 +39,7 @@ export interface FullScreenControl {
 
 /** The address bar's history, which the navigation stack mirrors: one entry per stacked screen. */
 export interface HistoryPort {
-  /** The path the app was opened at, such as "/game/001". */
+  /** The path the app was opened at with its query, such as "/game/001" or "/game/001?deal=1a2b". */
   currentPath(): string;
   push(path: string): void;
   replace(path: string): void;

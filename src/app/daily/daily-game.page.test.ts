@@ -61,6 +61,8 @@ describe("DailyGamePage", () => {
     expect([page.pictureId, page.puzzleImage]).toEqual([expected.id, expected.imageUrl]);
     for (const tile of shortestTaps(cells())) page.applyMove({ kind: "tile", tile });
     expect(page.goal).toBe(true);
-    expect(solves).toEqual([[{ moves: deal.fewest, fewest: deal.fewest, hints: 0 }, expected.id]]);
+    expect(solves).toEqual([
+      [expect.objectContaining({ moves: deal.fewest, fewest: deal.fewest, hints: 0 }), expected.id],
+    ]);
   });
 });

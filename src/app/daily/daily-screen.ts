@@ -1,7 +1,7 @@
 // The day's game as the route table makes it: today's deal on the device's calendar, kept by its date.
 import type { ScreenContext } from "../../platform/navigation/screen";
+import { gameSolver, shareServices } from "../pages/game/game-screen";
 import { fewestMoves } from "../pages/game/solver/fewest-moves";
-import { whenPatternTableReady } from "../pages/game/solver/pattern-table";
 import { imagePictureLoader } from "../pages/game/view/picture-loader";
 import { keptGame } from "../progress/kept-game";
 import { progressServiceToken } from "../progress/progress-token";
@@ -28,8 +28,10 @@ export function createDailyGamePage(
       view,
       nav,
       loadPicture: imagePictureLoader(() => new Image()),
-      solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
+      solver: gameSolver(),
       kept: keptGame(module.get(progressServiceToken), deal.date),
+      // A day's solve is shared by its day, not its deal.
+      share: shareServices(module, view),
       random: host.random,
       debugLog: host.debugLog,
     },

@@ -76,12 +76,13 @@ describe("NavStack", () => {
     await nav.navigateForward("/game/001");
     const first = nav.active as TestScreen;
     log.length = 0;
-    await nav.navigateReplace("/game/002");
+    await nav.navigateReplace("/game/002?deal=0abc");
     expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
     expect((nav.active as TestScreen).context.params).toEqual({ id: "002" });
+    expect({ ...(nav.active as TestScreen).context.query }).toEqual({ deal: "0abc" });
     expect(mounted.has(first)).toBe(false);
     expect(log).toContain("game#3 destroyed");
-    expect(addresses).toEqual(["/home", "/category", "/game/002"]);
+    expect(addresses).toEqual(["/home", "/category", "/game/002?deal=0abc"]);
     await nav.back();
     expect(ids()).toEqual(["home#1", "category#2"]);
     expect(addresses).toEqual(["/home", "/category"]);

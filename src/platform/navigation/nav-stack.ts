@@ -209,7 +209,7 @@ export class NavStack implements ScreenNavigation {
       requestDraw: () => screen && outlet.requestDraw(screen),
       requestPaint: () => screen && outlet.requestPaint(screen),
     };
-    screen = factory({ params: match.params, view, nav: this });
+    screen = factory({ params: match.params, query: match.query, view, nav: this });
     screen.onCreated?.();
     const root = outlet.mount(screen);
     screen.onViewBuilt?.(root);

@@ -45,6 +45,8 @@ export interface ScreenNavigation {
 
 export interface ScreenContext {
   params: Readonly<Record<string, string>>;
+  /** The address's query, such as a shared deal's `deal`; never part of the route. */
+  query: Readonly<Record<string, string>>;
   view: ScreenView;
   nav: ScreenNavigation;
 }

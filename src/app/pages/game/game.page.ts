@@ -9,12 +9,13 @@ import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
-import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
+import { SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { tileOfIntent } from "./input/intent-tile";
 import { bindMoveInput, type MoveIntent } from "./input/move-input";
 import { SolveFocus } from "./input/solve-focus";
 import { pxLength } from "./px-length";
+import { type ShareServices, SolveShare } from "./share/solve-share";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
@@ -40,6 +41,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   solver: SolverPort;
   /** Where solves are kept between runs; none keeps nothing. */
   kept?: KeptGame;
+  /** The solved card's share; none offers no share button. */
+  share?: ShareServices;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -54,6 +57,7 @@ export class GamePage extends GameBoard implements Screen {
   pictureState: PictureState | undefined = undefined;
   /** The fewest moves of the deal, the standing hint and the solved summary. */
   readonly help: SolveHelp;
+  readonly sharing: SolveShare | undefined;
   /** The whole picture shows over the board while this is true. */
   peeking = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
@@ -94,6 +98,7 @@ export class GamePage extends GameBoard implements Screen {
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
     );
+    this.sharing = collaborators.share && new SolveShare(collaborators.share, this);
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -113,7 +118,7 @@ export class GamePage extends GameBoard implements Screen {
       .catch((error) => this.debugLog.log(`catalogue read failed: ${error}`));
     this.buildHomeTiles();
     this.mapTiles();
-    this.shuffle();
+    this.dealFirst();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
     this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
@@ -176,7 +181,7 @@ export class GamePage extends GameBoard implements Screen {
     const result = this.moveTile(tile);
     if (result === undefined) return;
     this.slides.record(result);
-    this.help.moved(this.counter, this.goal);
+    this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
     const solvedNow = solved !== undefined;
     if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
@@ -271,11 +276,8 @@ export class GamePage extends GameBoard implements Screen {
       onHint: this.onHint,
       ...this.peekInput,
       onNext: this.onNext,
+      sharing: this.sharing,
     };
-  }
-
-  private cells(): Cells {
-    return this.tiles.map((tile) => tile.current.index);
   }
 
   /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */
