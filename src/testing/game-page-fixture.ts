@@ -69,7 +69,9 @@ export function press(target: Element, travel: readonly [number, number] = [0, 0
   target.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
 }
 
-export function openGame(options: { id?: string; width?: number; seed?: number } = {}) {
+export function openGame(
+  options: { id?: string; width?: number; seed?: number; pressedAt?: number } = {},
+) {
   let settle: { resolve(entries: PictureEntry[]): void; reject(error: Error): void } | undefined;
   const read = new Promise<PictureEntry[]>((resolve, reject) => {
     settle = { resolve, reject };
@@ -78,6 +80,8 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   const backs: unknown[] = [];
   const replaces: string[] = [];
   const calls = { reads: 0, banners: 0 };
+  /** What the device's haptics were asked for, in order. */
+  const felt: string[] = [];
   const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
   let paintRequests = 0;
@@ -106,6 +110,8 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
+    pressedAt: options.pressedAt,
+    haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });
   const entry = { page, root };
   opened.push(entry);
@@ -191,6 +197,7 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     backs,
     replaces,
     calls,
+    felt,
     drawRequestCount,
     paintRequestCount,
   };

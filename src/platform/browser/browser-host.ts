@@ -9,6 +9,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { cryptoRandom } from "./crypto-random";
 import { FetchHttpClient } from "./fetch-http-client";
 import { createHtmlAudio } from "./html-audio";
+import { noHaptics } from "./no-haptics";
 
 const nothing = () => {};
 
@@ -61,5 +62,6 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     offlineApp: browserOfflineApp(window, history, debugLog),
     debugLog,
     random: cryptoRandom(window.crypto),
+    haptics: noHaptics,
   };
 }

@@ -70,6 +70,10 @@ function fakeShell(answers: Partial<Record<string, Answer>> = {}) {
       play: (options) => answer("audioPlay", options),
     },
     admob: new FakeAdMobPlugin(),
+    haptics: {
+      impact: (options) => answer("impact", options),
+      notification: (options) => answer("notification", options),
+    },
   };
   const log: string[] = [];
   const host = createNativeHost(plugins, { window, debugLog: { log: (line) => log.push(line) } });
@@ -225,5 +229,17 @@ describe("createNativeHost: ads", () => {
     host.adNetwork.on(adCloseEvents.interstitial, () => heard.push("closed"));
     (plugins.admob as FakeAdMobPlugin).emit("interstitialAdDismissed");
     expect(heard).toEqual(["closed"]);
+  });
+});
+
+describe("createNativeHost: haptics", () => {
+  it("gives a light impact for a move and the success pattern for a solve, through the shell's plugin", () => {
+    const { host, calls } = fakeShell();
+    host.haptics.tick();
+    host.haptics.success();
+    expect(calls.filter(([name]) => name === "impact" || name === "notification")).toEqual([
+      ["impact", { style: "LIGHT" }],
+      ["notification", { type: "SUCCESS" }],
+    ]);
   });
 });

@@ -16,6 +16,7 @@ import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
 import { AdMobAdNetwork } from "./admob-ad-network";
 import type { AdMobPluginPort } from "./admob-plugin";
+import { type HapticsPluginPort, ShellHaptics } from "./shell-haptics";
 import { ShellNativeAudio } from "./shell-native-audio";
 
 /** The parts of the shell's plugins this host calls; a test hands in fakes. */
@@ -32,6 +33,7 @@ export interface ShellPlugins {
   device: Pick<DevicePlugin, "getLanguageTag">;
   nativeAudio: Pick<NativeAudioPlugin, "preload" | "play">;
   admob: AdMobPluginPort;
+  haptics: HapticsPluginPort;
 }
 
 /** The status bar plugin's `Style.Default`, spelled out so this file loads no plugin code. */
@@ -114,5 +116,6 @@ export function createNativeHost(
     offlineApp: { keep: () => {}, setRestartable: () => {} },
     debugLog,
     random: cryptoRandom(window.crypto),
+    haptics: new ShellHaptics(plugins.haptics, debugLog),
   };
 }

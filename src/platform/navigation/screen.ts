@@ -36,6 +36,12 @@ export interface ScreenContext {
   params: Readonly<Record<string, string>>;
   view: ScreenView;
   nav: NavStack;
+  /**
+   * When the press that asked for this screen happened (its event's `timeStamp`), so that the
+   * screen can tell the rest of a double tap; undefined when no press did (an address typed,
+   * the first screen).
+   */
+  pressedAt?: number | undefined;
 }
 
 export type ScreenFactory = (context: ScreenContext) => Screen;

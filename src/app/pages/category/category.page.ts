@@ -25,7 +25,10 @@ export interface CategoryPageCollaborators {
   admobService: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
+  nav: {
+    navigateForward(path: string, options?: { press?: Event }): unknown;
+    back(defaultHref?: string): unknown;
+  };
   /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
   ownPhoto?: (onMaking: () => void) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
@@ -85,8 +88,9 @@ export class CategoryPage implements Screen {
     this.firstView.stop();
   }
 
-  openPicture(picture: PictureEntry): void {
-    this.nav.navigateForward(`/game/${picture.id}`);
+  /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
+  openPicture(picture: PictureEntry, press?: Event): void {
+    this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
   /** The own photo's game once it is made; a cancel or a bad file leaves the list as it was. */
@@ -164,7 +168,7 @@ export class CategoryPage implements Screen {
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
           aria-label=${pictureAccessibleName(picture.id, language)}
-          @click=${() => this.openPicture(picture)}
+          @click=${(event: Event) => this.openPicture(picture, event)}
         >
           <img
             srcset=${pictureSrcset(picture.imageUrl) ?? nothing}

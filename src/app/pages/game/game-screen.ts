@@ -10,7 +10,7 @@ import { imagePictureLoader } from "./view/picture-loader";
 
 export function createGamePage(
   module: ServiceLocator,
-  { params, view, nav }: ScreenContext,
+  { params, view, nav, pressedAt }: ScreenContext,
 ): GamePage {
   const { host } = module;
   return new GamePage({
@@ -22,9 +22,11 @@ export function createGamePage(
     translate: module.get(translateToken),
     view,
     nav,
+    pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
     random: host.random,
     debugLog: host.debugLog,
+    haptics: host.haptics,
   });
 }

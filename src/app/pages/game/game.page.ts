@@ -1,5 +1,6 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
 import { html, nothing } from "lit-html";
+import type { Haptics } from "../../../platform/haptics";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
@@ -9,15 +10,16 @@ import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
 import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
+import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
-import { bindMoveInput, type MoveIntent } from "./input/move-input";
+import type { MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { MoveFeedback } from "./view/move-feedback";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
-import { TileSlides } from "./view/tile-slide";
 import "./game.page.css";
 
 export interface GamePageCollaborators extends GameBoardCollaborators {
@@ -28,11 +30,18 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   ads: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { back(defaultHref?: string): unknown; navigateReplace(path: string): unknown };
+  nav: {
+    back(defaultHref?: string): unknown;
+    navigateReplace(path: string, options?: { press?: Event }): unknown;
+  };
+  /** When the press that opened this game happened, on the page's event clock, if one did. */
+  pressedAt?: number | undefined;
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  /** A tick under the finger for each move, a success pattern for the solve. */
+  haptics: Haptics;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -59,8 +68,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
-  private readonly slides = new TileSlides();
-  private unbindInput: (() => void) | undefined;
+  private readonly feedback: MoveFeedback;
+  private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
@@ -78,6 +87,8 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.feedback = new MoveFeedback(collaborators.haptics);
+    this.input = new BoardInput(this, collaborators.pressedAt);
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
@@ -120,20 +131,11 @@ export class GamePage extends GameBoard implements Screen {
 
   /** Presses and keys count only while the screen is shown. */
   onDidEnter(): void {
-    const board = this.board;
-    if (board === undefined || this.unbindInput !== undefined) return;
-    this.unbindInput = bindMoveInput(board, board.ownerDocument, {
-      canMove: (k) => {
-        const tile = this.tiles[k - 1];
-        return tile !== undefined && this.canMove(tile);
-      },
-      onIntent: (intent) => this.applyMove(intent),
-    });
+    if (this.board) this.input.bind(this.board);
   }
 
   onWillLeave(): void {
-    this.unbindInput?.();
-    this.unbindInput = undefined;
+    this.input.unbind();
   }
 
   onDestroy(): void {
@@ -151,15 +153,19 @@ export class GamePage extends GameBoard implements Screen {
 
   /**
    * Where every tap, key and swipe ends: the tile it names, one move by the rules (counter and
-   * goal), the moved tile's slide, one redraw. A direction with no tile that way does nothing.
+   * goal), its slide and tick, one redraw; a tile that cannot move shakes, no tile does nothing.
    */
   applyMove(intent: MoveIntent): void {
     const tile = tileOfIntent(this, intent);
     if (tile === undefined) return;
     const solvedBefore = this.help.solved !== undefined;
     const result = this.moveTile(tile);
-    if (result === undefined) return;
-    this.slides.record(result);
+    if (result === undefined) {
+      this.feedback.refused(tile);
+      this.view.requestPaint();
+      return;
+    }
+    this.feedback.moved(result, this.goal);
     this.help.moved(this.counter, this.goal);
     // Only the board and the counter change, but when the solved card comes or goes.
     if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
@@ -170,7 +176,8 @@ export class GamePage extends GameBoard implements Screen {
   paint(): void {
     this.painter?.paint({
       tiles: this.tiles,
-      slideOf: this.slideOf,
+      slideOf: this.feedback.slideOf,
+      nudgeOf: this.feedback.nudgeOf,
       hintTile: this.help.hintTile,
       goal: this.goal,
       peeking: this.peeking,
@@ -183,7 +190,7 @@ export class GamePage extends GameBoard implements Screen {
   /** The Shuffle button: a new deal with the counter at 0; the tiles jump, they do not slide. */
   deal(): void {
     this.shuffle();
-    this.slides.clear();
+    this.feedback.dealt();
     this.help.dealt(this.cells());
     this.view.requestDraw();
   }
@@ -202,9 +209,9 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   /** The catalogue's next picture (after the last, the first), in place of this game. */
-  openNextPicture(): void {
+  openNextPicture(press?: Event): void {
     const id = nextPictureId(this.catalogue, this.pictureId);
-    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`);
+    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`, { press });
   }
 
   render() {
@@ -275,17 +282,10 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
-  private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
-    cellLabel(tile, {
-      language: this.translate.defaultLang,
-      hinted,
-      hintLabel: this.hintWords,
-    });
+    cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
-  private readonly onBack = () => {
-    void this.nav.back("home");
-  };
+  private readonly onBack = () => void this.nav.back("home");
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
@@ -294,6 +294,6 @@ export class GamePage extends GameBoard implements Screen {
     peek: (shown) => this.peek(shown),
     peeking: () => this.peeking,
   });
-  private readonly onNext = () => this.openNextPicture();
+  private readonly onNext = (event: Event) => this.openNextPicture(event);
   private readonly text = (key: string) => this.translate.instant(key);
 }

@@ -18,7 +18,8 @@ export interface HelpViewModel {
   onPeekPointer(event: PointerEvent): void;
   /** The peek button's click: from a keyboard or a screen reader it shows or hides the picture. */
   onPeekClick(event: MouseEvent): void;
-  onNext(): void;
+  /** Next's click, which opens the next picture's game. */
+  onNext(event: Event): void;
 }
 
 const keepMenuClosed = (event: Event) => event.preventDefault();
