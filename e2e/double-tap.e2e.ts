@@ -10,6 +10,7 @@ import {
   neighboursOf,
   nextFrame,
   solveByKeys,
+  tapUntilCounted,
 } from "./game-board";
 
 let browser: Browser;
@@ -117,13 +118,7 @@ async function boardAnswers(
   pointer: Pointer,
 ) {
   const at = await movableCentre(game, await cellsOnPage(page));
-  await expect
-    .poll(async () => {
-      await tap(context, page, pointer, at);
-      await nextFrame(page);
-      return counterOf(game);
-    })
-    .toBe("1");
+  await tapUntilCounted(game, () => tap(context, page, pointer, at), 1);
 }
 
 const GAPS = [40, 120, 200, 300];

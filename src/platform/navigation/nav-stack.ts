@@ -118,8 +118,8 @@ export class NavStack {
   private step(path: string, placement: "push" | "replace", { press }: StepOptions): Promise<void> {
     // A second tap while a screen is still loading would stack it twice.
     if (this.pending) return Promise.resolve();
-    // A chunk that cannot load leaves the player where they are.
     const pressedAt = press?.timeStamp;
+    // A chunk that cannot load leaves the player where they are.
     return this.open(path, placement, { history: placement, pressedAt }).catch((error) =>
       this.options.debugLog.log(`no screen for "${path}": ${error}`),
     );
