@@ -66,24 +66,62 @@ async function openSeeded(seed: number, path: string) {
 const pointerUps = (page: Page) =>
   page.evaluate(() => (window as unknown as { pointerUps: number }).pointerUps);
 
-/** One tap at `at`; a mouse's second tap is the second click of a double click. */
+/** How long a finger or a mouse button stays down in a tap. */
+const HELD_MS = 30;
+
+/**
+ * One tap at `at`, through the DevTools protocol; a mouse's second tap is the second click of a
+ * double click. `startedAt` (ms since the epoch) is the time the events carry, as a phone stamps
+ * a touch when it happens: a busy machine's late delivery then changes no gap the page sees.
+ * Unset, the events carry the time they arrive.
+ */
 async function tap(
   context: BrowserContext,
   page: Page,
   pointer: Pointer,
   at: Point,
-  second = false,
+  { second = false, startedAt }: { second?: boolean; startedAt?: number } = {},
 ) {
-  if (pointer === "mouse") {
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down({ clickCount: second ? 2 : 1 });
-    await page.mouse.up({ clickCount: second ? 2 : 1 });
-    return;
-  }
+  const stamp = (offset: number) =>
+    startedAt === undefined ? {} : { timestamp: (startedAt + offset) / 1000 };
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  if (pointer === "mouse") {
+    const press = { ...at, button: "left" as const, clickCount: second ? 2 : 1 };
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", ...at, ...stamp(0) });
+    await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...press, ...stamp(0) });
+    await cdp.send("Input.dispatchMouseEvent", {
+      type: "mouseReleased",
+      ...press,
+      ...stamp(HELD_MS),
+    });
+  } else {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [at],
+      ...stamp(0),
+    });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchEnd",
+      touchPoints: [],
+      ...stamp(HELD_MS),
+    });
+  }
   await cdp.detach();
+}
+
+/** A double tap: two taps `gap` ms apart (the first's end to the second's start), as stamped. */
+async function doubleTap(
+  context: BrowserContext,
+  page: Page,
+  pointer: Pointer,
+  [first, second]: [Point, Point],
+  gap: number,
+) {
+  const startedAt = Date.now();
+  await tap(context, page, pointer, first, { startedAt });
+  // The page also meets the second tap that much later, as it would on a phone.
+  await pause(gap);
+  await tap(context, page, pointer, second, { second: true, startedAt: startedAt + HELD_MS + gap });
 }
 
 /** The time between a double tap's two taps: the input itself, not a wait for the page. */
@@ -142,9 +180,7 @@ describe("a double tap that opens a game", () => {
       const { context, page } = await openSeeded(seed, "/category");
       const opener = await centreOf(page, item);
       const ups = await pointerUps(page);
-      await tap(context, page, pointer, opener);
-      await pause(gap);
-      await tap(context, page, pointer, target, true);
+      await doubleTap(context, page, pointer, [opener, target], gap);
       const game = await settled(page, ups + 2);
       expect([await counterOf(game), await cellsOnPage(page)]).toEqual(["0", dealt]);
       await boardAnswers(context, page, game, pointer);
@@ -176,9 +212,7 @@ describe("a double tap that opens a game", () => {
       const { context, page } = await openSeeded(seed, "/game/005");
       const opener = await solveAndFindNext(page);
       const ups = await pointerUps(page);
-      await tap(context, page, pointer, opener);
-      await pause(gap);
-      await tap(context, page, pointer, target, true);
+      await doubleTap(context, page, pointer, [opener, target], gap);
       await expect.poll(() => page.url()).toContain("/game/006");
       const game = await settled(page, ups + 2);
       expect([await counterOf(game), await cellsOnPage(page)]).toEqual(["0", dealt]);
