@@ -10,11 +10,13 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them. The whole app's grew from 40 to
  * 42 kB with three features that earn their bytes and load where they are used: the player's own
  * photo (its code only when asked for), the offline copy that heals and updates itself (the
- * worker), and the picture list's first view going first on a phone network.
+ * worker), and the picture list's first view going first on a phone network; then to 42.3 kB
+ * when the photo's device services moved behind the hosts' port and its files' headers began to
+ * be read before any decoding.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 42_000,
+  appJs: 42_300,
 } as const;
 
 interface ManifestChunk {

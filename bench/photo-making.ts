@@ -2,6 +2,7 @@
 
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
+import { blankPng } from "../src/testing/blank-png";
 import { openPhone } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 import { photoPeakGrowth } from "./photo-memory";
@@ -40,7 +41,14 @@ export const photoFigures = {
     name: "50 MP JPEG: the page's peak memory raised, decoded whole (no worker, no image decoder)",
     unit: "MB",
   },
+  memoryBomb: {
+    name: "20000 x 20000 PNG (tens of kB): the page's peak memory raised until it is turned down",
+    unit: "MB",
+  },
 } satisfies Record<string, FigureSpec>;
+
+/** A decode bomb: a PNG whose header declares 400 megapixels, 1.6 GB once decoded. */
+export const pngBomb = () => blankPng(20000, 20000);
 
 /** A photo of `width` x `height` with a camera's grain, so that it is as large a file as one. */
 async function cameraJpeg(width: number, height: number): Promise<Buffer> {
@@ -191,7 +199,8 @@ export async function measurePhotoMaking(
   const of12 = { ready: [] as number[], making: [] as number[], whole: [] as number[] };
   const of50 = { ready: [] as number[], making: [] as number[] };
   const picture: number[] = [];
-  const memory = { reduced: [] as number[], whole: [] as number[] };
+  const bomb = pngBomb();
+  const memory = { reduced: [] as number[], whole: [] as number[], bomb: [] as number[] };
   for (let run = 0; run < runs; run += 1) {
     picture.push(await pictureRun(browser, baseUrl));
     const small = await photoRun(browser, baseUrl, twelve);
@@ -203,6 +212,9 @@ export async function measurePhotoMaking(
     of50.making.push(large.making);
     memory.reduced.push(await photoPeakGrowth(baseUrl, fifty, false));
     memory.whole.push(await photoPeakGrowth(baseUrl, fifty, true));
+    memory.bomb.push(
+      await photoPeakGrowth(baseUrl, bomb, false, { extension: "png", refused: true }),
+    );
   }
   const note = `JPEG files of ${Math.round(twelve.length / 1e5) / 10} MB and ${Math.round(fifty.length / 1e5) / 10} MB`;
   return {
@@ -214,5 +226,6 @@ export async function measurePhotoMaking(
     making50: { samples: of50.making },
     memory50: { samples: memory.reduced },
     memoryWhole50: { samples: memory.whole },
+    memoryBomb: { samples: memory.bomb },
   };
 }

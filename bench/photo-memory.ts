@@ -1,4 +1,4 @@
-// How much a 50 MP photo raises the page's peak memory: decoded by eighths, against decoded whole.
+// How much a chosen photo raises the page's peak memory: decoded by eighths, decoded whole, or refused.
 import { readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -28,11 +28,12 @@ async function rendererPeaks(browser: Browser): Promise<number[]> {
  */
 export async function photoPeakGrowth(
   baseUrl: string,
-  jpeg: Buffer,
+  photo: Buffer,
   whole: boolean,
+  { extension = "jpg", refused = false }: { extension?: string; refused?: boolean } = {},
 ): Promise<number> {
-  const path = join(tmpdir(), `quorvel-bench-photo-${process.pid}.jpg`);
-  writeFileSync(path, jpeg);
+  const path = join(tmpdir(), `quorvel-bench-photo-${process.pid}.${extension}`);
+  writeFileSync(path, photo);
   const browser = await launchChromium();
   try {
     const { page } = await openPhone(browser);
@@ -52,10 +53,17 @@ export async function photoPeakGrowth(
     const before = Math.max(...(await rendererPeaks(browser)));
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button.tap()]);
     await chooser.setFiles(path);
-    await page.waitForURL("**/game/photo", { timeout: 30_000 });
-    await page
+    const played = page
       .locator('[data-screen="game"]:not([hidden]) [data-action="peek"]:not([disabled])')
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ timeout: 60_000 });
+    // A file the app may turn down ends with its message, or with its game where it was made.
+    const ended = refused
+      ? Promise.race([
+          page.locator("dialog[data-alert][open]").waitFor({ timeout: 60_000 }),
+          played,
+        ])
+      : played;
+    await ended;
     return Math.max(...(await rendererPeaks(browser))) - before;
   } finally {
     await browser.close();

@@ -36,6 +36,8 @@ export interface PhoneOptions {
   reducedMotion?: "reduce" | "no-preference";
   /** Windows' high contrast, as the media feature `forced-colors` tells it. */
   forcedColors?: "active" | "none";
+  /** The system's light or dark setting, as the media feature `prefers-color-scheme` tells it. */
+  colorScheme?: "light" | "dark";
   /** Service workers are blocked unless a test is about the offline app. */
   serviceWorkers?: "allow" | "block";
 }
@@ -58,6 +60,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     locale: options.locale ?? "en-US",
     reducedMotion: options.reducedMotion ?? "no-preference",
     forcedColors: options.forcedColors ?? "none",
+    colorScheme: options.colorScheme ?? "light",
     serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();

@@ -46,12 +46,13 @@ async function playOne(
 
 describe("the game screen fits", () => {
   it.each([
-    // A tall enough portrait view draws the board 1:1, as wide as the view.
-    { width: 320, height: 568, whole: true },
-    { width: 360, height: 640, whole: true },
+    // A portrait view tall enough for the board, the solved card's room and the controls draws
+    // the board 1:1, as wide as the view; a shorter one draws it smaller from the first deal.
+    { width: 320, height: 568, whole: false },
+    { width: 360, height: 640, whole: false },
     { width: 375, height: 553, whole: false },
     { width: 412, height: 915, whole: true },
-    { width: 768, height: 1024, whole: true },
+    { width: 768, height: 1024, whole: false },
     { width: 740, height: 360, whole: false },
     { width: 915, height: 412, whole: false },
     { width: 1280, height: 800, whole: false },
@@ -68,6 +69,7 @@ describe("the game screen fits", () => {
   it("after turns from portrait to landscape and back, with a move at each", async () => {
     const { page, game, context } = await openGame(browser, { path: "/game/001" });
     await expect.poll(() => misfits(page)).toEqual([]);
+    const upright = await boardWidth(page);
     await playOne(page, game, "1");
     for (const [count, viewport] of [
       ["2", { width: 740, height: 360 }],
@@ -83,7 +85,7 @@ describe("the game screen fits", () => {
       expect(await counterOf(game)).toBe(String(Number(count) - 1));
       await playOne(page, game, count);
     }
-    expect(await boardWidth(page)).toBe(360);
+    expect(await boardWidth(page)).toBe(upright);
     await context.close();
   });
 

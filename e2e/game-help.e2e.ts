@@ -78,7 +78,7 @@ describe.each(["en-US", "ru-RU"] as const)("the game's help in %s", (locale) => 
     expect(await counterOf(game)).toBe("0");
     expect(await cellsOnPage(page)).toEqual(dealt);
 
-    // Held, the peek shows the whole picture; let go, it hides it; from the keyboard it toggles.
+    // Held, the peek shows the whole picture; let go, it hides it; a key held does the same.
     await expect.poll(() => game.locator('[data-action="peek"]').isEnabled()).toBe(true);
     const peek = await game.locator('[data-action="peek"]').boundingBox();
     if (peek === null) throw new Error("no peek button");
@@ -88,9 +88,9 @@ describe.each(["en-US", "ru-RU"] as const)("the game's help in %s", (locale) => 
     await page.mouse.up();
     await expect.poll(() => peekShown(game)).toBe(false);
     await game.locator('[data-action="peek"]').focus();
-    await page.keyboard.press("Enter");
+    await page.keyboard.down("Enter");
     await expect.poll(() => peekShown(game)).toBe(true);
-    await page.keyboard.press("Enter");
+    await page.keyboard.up("Enter");
     await expect.poll(() => peekShown(game)).toBe(false);
     expect(await counterOf(game)).toBe("0");
 

@@ -34,12 +34,14 @@ const openGame = (options: Parameters<typeof openGameIn>[1]) => openGameIn(brows
 const isOver = (game: GameScreen) =>
   game.locator("[data-board]").evaluate((board) => board.classList.contains("over"));
 
+// Tall enough for the board as wide as the window, with the counter, the solved card's room and
+// Shuffle around it.
 describe.each([
-  { width: 360, press: "tap" as const },
-  { width: 412, press: "click" as const },
-])("a game $width wide", ({ width, press }) => {
+  { width: 360, height: 800, press: "tap" as const },
+  { width: 412, height: 915, press: "click" as const },
+])("a game $width wide", ({ width, height, press }) => {
   it("deals 8 shown tiles, is solved along a shortest path, unsolved by one more move, dealt again by Shuffle", async () => {
-    const { page, game, errors, context } = await openGame({ path: "/game/001", width });
+    const { page, game, errors, context } = await openGame({ path: "/game/001", width, height });
     expect(await game.locator("[data-tile]:not([hidden])").count()).toBe(8);
     expect(await game.locator('[data-tile="9"]').isHidden()).toBe(true);
     expect(await counterOf(game)).toBe("0");

@@ -49,7 +49,7 @@ describe.each([
       expect(await list.locator("main").getAttribute("aria-busy")).toBe("false");
     }
     // One message per file, and no two problems told alike.
-    expect(new Set(shown).size).toBe(5);
+    expect(new Set(shown).size).toBe(6);
     expect(await page.locator("dialog[data-alert][open]").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -49,14 +49,30 @@ describe("the own photo's privacy", () => {
     await game.locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/category");
 
+    // Each cached body is read and hashed in the page: only its digest comes out (a dictionary,
+    // kept as it was written out anew, comes as its text).
     const kept = await page.evaluate(async () => {
-      const cached: Array<{ cache: string; url: string; body: number[] }> = [];
+      const hex = (digest: ArrayBuffer) =>
+        [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, "0")).join("");
+      const cached: Array<{
+        cache: string;
+        url: string;
+        size: number;
+        sha: string;
+        json?: string;
+      }> = [];
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
           const response = await cache.match(request);
-          const body = response ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array();
-          cached.push({ cache: name, url: request.url, body: [...body] });
+          const body = response ? await response.arrayBuffer() : new ArrayBuffer(0);
+          cached.push({
+            cache: name,
+            url: request.url,
+            size: body.byteLength,
+            sha: hex(await crypto.subtle.digest("SHA-256", body)),
+            ...(request.url.endsWith(".json") ? { json: new TextDecoder().decode(body) } : {}),
+          });
         }
       }
       return {
@@ -72,19 +88,18 @@ describe("the own photo's privacy", () => {
     expect(await context.cookies()).toEqual([]);
     // The worker's caches hold the app's own files as built, byte for byte, and nothing else.
     expect(kept.cached.length).toBeGreaterThan(20);
-    for (const { cache, url, body } of kept.cached) {
+    for (const { cache, url, size, sha: digest, json } of kept.cached) {
       expect(url.startsWith(`${baseUrl()}/`), url).toBe(true);
       // The marks of the files the app has read hold nothing but their addresses.
       if (cache === readFilesCache) {
-        expect(body, url).toEqual([]);
+        expect(size, url).toBe(0);
         continue;
       }
       const built = readFileSync(join(dist, new URL(url).pathname));
-      const cached = Buffer.from(body);
       // The dictionary is kept as the app read it: the same content, written out anew.
-      if (url.endsWith(".json")) {
-        expect(JSON.parse(cached.toString()), url).toEqual(JSON.parse(built.toString()));
-      } else expect(sha(cached), url).toBe(sha(built));
+      if (json !== undefined) {
+        expect(JSON.parse(json), url).toEqual(JSON.parse(built.toString()));
+      } else expect(digest, url).toBe(sha(built));
     }
 
     // Every request asked for one of the app's files: none sent a body, none left the machine.

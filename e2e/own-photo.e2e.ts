@@ -126,6 +126,23 @@ describe("a photo of the player's own", () => {
     await context.close();
   });
 
+  it.each([
+    ["GIF", "gif", "image/gif"],
+    ["WebP", "webp", "image/webp"],
+  ] as const)("is made of a %s photo too, as the messages promise", async (_name, format, type) => {
+    const { page, context, errors } = await openPhone(browser, { path: "/category" });
+    const colour = { r: 220, g: 30, b: 30 };
+    const buffer = await plainPhoto(600, 400, colour, format);
+    await pickPhoto(page, { name: `red.${format}`, mimeType: type, buffer });
+    const drawn = await peekedBoard(page, await photoGame(page));
+    const middle = ((drawn.side >> 1) * drawn.width + (drawn.side >> 1)) * 3;
+    expect([...drawn.pixels.subarray(middle, middle + 3)].map((c) => Math.round(c / 40))).toEqual(
+      [colour.r, colour.g, colour.b].map((c) => Math.round(c / 40)),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("is replaced when the player chooses again, the old one let go; a reload has none", async () => {
     const { page, context, errors } = await openPhone(browser, { path: "/category" });
     const green = await plainPhoto(800, 600, { r: 0, g: 160, b: 60 });

@@ -1,5 +1,6 @@
 // Files the own-photo tests pick: a 12 MP JPEG stored on its side, and files that make no puzzle.
 import sharp, { type Sharp } from "sharp";
+import { blankPng } from "../src/testing/blank-png";
 
 export interface PickedFile {
   name: string;
@@ -80,10 +81,11 @@ export async function plainPhoto(
   width: number,
   height: number,
   colour: { r: number; g: number; b: number },
-  format: "jpeg" | "png" = "jpeg",
+  format: "jpeg" | "png" | "gif" | "webp" = "jpeg",
 ): Promise<Buffer> {
-  const image = sharp({ create: { width, height, channels: 3, background: colour } });
-  return (format === "png" ? image.png() : image.jpeg()).toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: colour } })
+    [format]()
+    .toBuffer();
 }
 
 /** Files that make no puzzle, each with the message key it must bring up. */
@@ -130,6 +132,11 @@ export async function badFiles(): Promise<Array<{ file: PickedFile; problem: str
         buffer: await plainPhoto(120, 60, { r: 0, g: 0, b: 0 }, "png"),
       },
       problem: "tooSmall",
+    },
+    {
+      // 400 megapixels in a few tens of kB: 1.6 GB once decoded.
+      file: { name: "bomb.png", mimeType: "image/png", buffer: blankPng(20000, 20000) },
+      problem: "tooLarge",
     },
   ];
 }

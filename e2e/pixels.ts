@@ -1,5 +1,5 @@
 // What a screenshot shows, as numbers: the colour at a point, and how far two pictures differ.
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import sharp from "sharp";
 
 export interface Pixels {
@@ -11,6 +11,16 @@ export interface Pixels {
 /** The element as drawn on the page, decoded to RGB. */
 export async function pixelsOf(element: Locator): Promise<Pixels> {
   const png = await element.screenshot({ animations: "allow", caret: "initial" });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
+}
+
+/** A rectangle of the page as drawn (in CSS pixels, at a scale of 1), decoded to RGB. */
+export async function pixelsOfArea(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Pixels> {
+  const png = await page.screenshot({ clip, animations: "allow", caret: "initial" });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data };
 }

@@ -17,6 +17,7 @@ import { misfits } from "./game-layout";
 const SIZES = [
   [320, 568],
   [360, 640],
+  [360, 740],
   [375, 553],
   [412, 915],
   [768, 1024],
@@ -44,6 +45,9 @@ async function solvedShown(game: GameScreen) {
     )
     .toBe("1 0");
 }
+
+/** Where and how large the board is drawn: what the card's coming and going must not change. */
+const boardBox = (game: GameScreen) => game.locator("[data-board]").boundingBox();
 
 /** A tap at the centre of `cell`, and the count and arrangement it must give. */
 async function tapCell(game: GameScreen, cell: number) {
@@ -77,9 +81,12 @@ export function describeSolvedMoment(locale: string) {
       await expect
         .poll(() => game.locator("[data-board]").getAttribute("data-faces"))
         .toBe("picture");
+      // Dealt with the card's room held, so the board keeps its place and size through the solve.
+      const dealt = await boardBox(game);
       await solveByKeys(page, game);
       await solvedShown(game);
       expect(await misfits(page)).toEqual([]);
+      expect(await boardBox(game)).toEqual(dealt);
       // Words at a size that reads well here: never under 15px, larger on a large screen.
       const size = await game
         .locator("[data-solved]")
@@ -90,9 +97,11 @@ export function describeSolvedMoment(locale: string) {
       // other one; the game stays where it was.
       await tapCell(game, 6);
       await expect.poll(() => game.locator("[data-solved]").count()).toBe(0);
+      expect(await boardBox(game)).toEqual(dealt);
       await tapCell(game, 9);
       await solvedShown(game);
       expect(await misfits(page)).toEqual([]);
+      expect(await boardBox(game)).toEqual(dealt);
       await tapCell(game, 8);
       expect(currentPath(page)).toBe("/game/001");
       expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-// The app's modules import one another without a circle: nothing the root composition reaches imports it.
+// The source's modules import one another without a circle, in every folder: none reaches itself again.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -61,10 +61,18 @@ describe("the app's imports", () => {
     );
   });
 
-  it("never come back to a module of the app, the root composition among them", () => {
-    const app = [...graph.keys()].filter((file) => name(file).startsWith("app/"));
-    expect(app).toContain(join(source, "app/app.module.ts"));
-    const circles = app.flatMap((file) => circleThrough(file, graph)?.map(name).join(" -> ") ?? []);
+  it("reach every folder of the source", () => {
+    const folders = new Set([...graph.keys()].map((file) => dirname(name(file))));
+    expect([...folders]).toEqual(
+      expect.arrayContaining(["app", "platform", "platform/browser", "platform/native", "."]),
+    );
+  });
+
+  it("never come back to a module, in any folder, type-only imports included", () => {
+    expect(graph.has(join(source, "app/app.module.ts"))).toBe(true);
+    const circles = [...graph.keys()].flatMap(
+      (file) => circleThrough(file, graph)?.map(name).join(" -> ") ?? [],
+    );
     expect(circles).toEqual([]);
   });
 });

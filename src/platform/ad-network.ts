@@ -1,5 +1,5 @@
 // Port: the advertising network (AdMob in the native shell, a simulated test-ad network in a browser).
-import type { Unsubscribe } from "./host";
+import type { Unsubscribe } from "./unsubscribe";
 
 /** The three kinds of ad the app uses. */
 export type AdKind = "banner" | "interstitial" | "rewardvideo";

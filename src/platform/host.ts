@@ -6,9 +6,11 @@ import type { DebugLog } from "./debug-log";
 import type { Haptics } from "./haptics";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
+import type { PhotoDevice } from "./photo-device";
 import type { RandomSource } from "./random-source";
+import type { Unsubscribe } from "./unsubscribe";
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe } from "./unsubscribe";
 
 /** Device-ready signal, language, screen size, back button and the call that ends the app. */
 export interface DevicePlatform {
@@ -61,6 +63,7 @@ export interface Host {
   readonly audio: HostAudio;
   readonly adNetwork: AdNetwork;
   readonly offlineApp: OfflineApp;
+  readonly photo: PhotoDevice;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
   readonly haptics: Haptics;

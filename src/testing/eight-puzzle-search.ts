@@ -153,3 +153,10 @@ function swap(reading: Reading, a: number, b: number): void {
   reading[a] = reading[b] as number;
   reading[b] = held;
 }
+
+/**
+ * Time allowed to a test that walks all 362,880 orders. Alone it takes under a second, but the
+ * walk is pure computation, so on a machine whose every core is busy it runs many times longer
+ * than Vitest's 5 s default without anything being wrong.
+ */
+export const WHOLE_SPACE_WALK_MS = 60_000;

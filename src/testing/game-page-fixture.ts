@@ -103,8 +103,12 @@ export function openGame(
       requestPaint: () => (paintRequests += 1),
     },
     nav: {
-      back: (target) => backs.push(target),
-      navigateReplace: (path) => replaces.push(path),
+      back: async (target) => {
+        backs.push(target);
+      },
+      navigateReplace: async (path) => {
+        replaces.push(path);
+      },
     },
     solver: { solve: searchSolver },
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),

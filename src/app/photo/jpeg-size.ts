@@ -1,5 +1,5 @@
 // A JPEG's size as shown upright, read from its header: its frame's size and its EXIF orientation.
-import type { PixelSize } from "./photo-square";
+import type { PixelSize } from "../../platform/photo-device";
 
 /** The header, EXIF and its thumbnail included, lies within this much of a camera's file. */
 const headerBytes = 256 * 1024;

@@ -9,9 +9,12 @@ interface Setup {
   answer?: PhotoSource | undefined;
   picked?: Blob | undefined | PhotoPickError;
   made?: MadePhoto | Error;
+  /** The player goes elsewhere while the chooser is open, or while the photo is made. */
+  leaves?: "picking" | "making";
 }
 
-function steps({ sources = [], answer, picked, made }: Setup) {
+function steps({ sources = [], answer, picked, made, leaves }: Setup) {
+  let wanted = true;
   const record = {
     asked: 0,
     picks: [] as Array<PhotoSource | undefined>,
@@ -24,6 +27,7 @@ function steps({ sources = [], answer, picked, made }: Setup) {
     sources,
     pick: async (source) => {
       record.picks.push(source);
+      if (leaves === "picking") wanted = false;
       if (picked instanceof PhotoPickError) throw picked;
       return picked;
     },
@@ -36,6 +40,7 @@ function steps({ sources = [], answer, picked, made }: Setup) {
     },
     make: async () => {
       record.made += 1;
+      if (leaves === "making") wanted = false;
       if (made instanceof Error) throw made;
       return made ?? { kind: "made", square: new Blob(["square"]) };
     },
@@ -49,6 +54,7 @@ function steps({ sources = [], answer, picked, made }: Setup) {
     text: (key) => `«${key}»`,
     debugLog: { log: () => {} },
     onMaking: () => (record.making += 1),
+    wanted: () => wanted,
   };
   return { all, record };
 }
@@ -113,5 +119,24 @@ describe("chooseOwnPhoto", () => {
     await expect(chooseOwnPhoto(all)).resolves.toBe(false);
     expect(record.alerts).toEqual([message]);
     expect(record.kept).toEqual([]);
+  });
+
+  it.each<[string, Setup, number]>([
+    ["a photo picked after the player left", { picked: photo, leaves: "picking" }, 0],
+    [
+      "a failed pick after the player left",
+      { picked: new PhotoPickError("failed", "x"), leaves: "picking" },
+      0,
+    ],
+    ["a photo made after the player left", { picked: photo, leaves: "making" }, 1],
+    [
+      "a bad file found after the player left",
+      { picked: photo, made: { kind: "problem", problem: "tooLarge" }, leaves: "making" },
+      1,
+    ],
+  ])("keeps nothing and tells nothing of %s", async (_case, setup, makings) => {
+    const { all, record } = steps(setup);
+    await expect(chooseOwnPhoto(all)).resolves.toBe(false);
+    expect(record).toMatchObject({ making: makings, made: makings, kept: [], alerts: [] });
   });
 });

@@ -45,4 +45,12 @@ describe("OwnPhotoStore", () => {
     const entries = await photos.picturesFor(catalogue, id).getBasePictures();
     expect(entries).toEqual(CATALOGUE);
   });
+
+  it("says once a run that the photo's game has no photo, and never once a photo is made", () => {
+    const gone = store().photos;
+    expect([gone.tellsGone(), gone.tellsGone()]).toEqual([true, false]);
+    const made = store().photos;
+    made.replace(new Blob(["photo"]));
+    expect(made.tellsGone()).toBe(false);
+  });
 });

@@ -1,18 +1,8 @@
 // Making a puzzle picture from a photo: checked, its upright centre square cut and scaled, or a problem.
+import type { PhotoTools } from "../../platform/photo-device";
+import { declaredSize } from "./image-size";
 import { headLength, type PhotoProblem, undecodedProblem } from "./photo-problem";
-import { isTooSmall, type PixelSize, type SquarePlan, squarePlan } from "./photo-square";
-import type { PhotoFormat } from "./square-render";
-
-/** A photo's size as shown upright, and whether its header said JPEG. */
-export type MeasuredPhoto = PixelSize & { format: PhotoFormat };
-
-/** What the making needs of the browser; a test hands in fakes. */
-export interface PhotoTools {
-  /** The photo's size as shown upright, or undefined when it cannot be read as an image. */
-  measure(photo: Blob): Promise<MeasuredPhoto | undefined>;
-  /** The planned square as a small image file; rejects when the photo does not decode. */
-  square(photo: Blob, plan: SquarePlan, format: PhotoFormat): Promise<Blob>;
-}
+import { isTooLarge, isTooSmall, squarePlan } from "./photo-square";
 
 export type MadePhoto = { kind: "made"; square: Blob } | { kind: "problem"; problem: PhotoProblem };
 
@@ -24,11 +14,22 @@ export async function makePuzzlePhoto(photo: Blob, tools: PhotoTools): Promise<M
     problem(
       undecodedProblem(new Uint8Array(await photo.slice(0, headLength).arrayBuffer()), photo.type),
     );
-  const size = await tools.measure(photo);
-  if (size === undefined) return undecoded();
-  if (isTooSmall(size)) return problem("tooSmall");
+  const byEighths = tools.decodesJpegByEighths();
+  // A file of a few kB can declare gigabytes of pixels: its header is read before anything decodes.
+  const declared = await declaredSize(photo);
+  if (declared !== undefined && isTooLarge(declared, declared.format, byEighths)) {
+    return problem("tooLarge");
+  }
+  // A camera's JPEG is measured from its header alone: an image element would copy the whole
+  // file through the page's thread (tens of milliseconds at 4x for 50 megapixels). Elsewhere the
+  // browser's reading gives the size as shown, turned by any orientation the file carries.
+  const measured = declared?.format === "jpeg" ? declared : await tools.measure(photo);
+  if (measured === undefined) return undecoded();
+  const format = declared?.format ?? "other";
+  if (isTooLarge(measured, format, byEighths)) return problem("tooLarge");
+  if (isTooSmall(measured)) return problem("tooSmall");
   try {
-    return { kind: "made", square: await tools.square(photo, squarePlan(size), size.format) };
+    return { kind: "made", square: await tools.square(photo, squarePlan(measured), format) };
   } catch {
     // A file cut off after its header shows its size, then fails to decode.
     return undecoded();

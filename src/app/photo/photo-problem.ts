@@ -1,7 +1,13 @@
 // Why a chosen file makes no puzzle, told from its first bytes once the browser could not decode it.
 
 /** Each has its own message for the player, under "photo.<problem>" in the dictionaries. */
-export type PhotoProblem = "empty" | "notImage" | "damaged" | "unsupported" | "tooSmall";
+export type PhotoProblem =
+  | "empty"
+  | "notImage"
+  | "damaged"
+  | "unsupported"
+  | "tooSmall"
+  | "tooLarge";
 
 /** How many of a file's first bytes `undecodedProblem` reads. */
 export const headLength = 16;

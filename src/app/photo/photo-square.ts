@@ -1,4 +1,7 @@
 // Where the puzzle's square lies in a photo: its centre square, decoded no larger than needed.
+import type { PhotoFormat, PixelSize, SquarePlan } from "../../platform/photo-device";
+
+export type { PixelSize, SquarePlan };
 
 /** The largest side the puzzle's picture keeps: the board never draws more pixels than this. */
 export const maxPuzzleSide = 1080;
@@ -9,27 +12,11 @@ export const minPhotoSide = 90;
  * length without bound for its short side's sake; past this its square comes out smaller.
  */
 export const maxDecodedSide = 8192;
-
-export interface PixelSize {
-  width: number;
-  height: number;
-}
-
-/** How to decode a photo and which square of the decoded picture becomes the puzzle. */
-export interface SquarePlan {
-  /** The size to decode the upright photo at, its proportions kept. */
-  decodeWidth: number;
-  decodeHeight: number;
-  /** The centre square in the decoded picture: its top-left corner and its side. */
-  left: number;
-  top: number;
-  side: number;
-  /**
-   * What a JPEG decoder that scales by eighths as it decodes is asked for: the smallest such scale
-   * whose short side is still the square's, so the photo never exists as pixels at full size.
-   */
-  eighths: PixelSize;
-}
+/**
+ * The most pixels a photo may have where it is decoded: 200 MB as the browser holds them, about
+ * what a phone's page can still take. A 50 MP camera's photo stays under it.
+ */
+export const maxDecodedPixels = 50_000_000;
 
 /**
  * The plan for an upright photo of `size`: the decoded picture's short side is the square's side,
@@ -62,4 +49,13 @@ export function squarePlan({ width, height }: PixelSize): SquarePlan {
 /** True when either side is shorter than a puzzle needs. */
 export function isTooSmall({ width, height }: PixelSize): boolean {
   return Math.min(width, height) < minPhotoSide;
+}
+
+/**
+ * True when decoding the photo would hold more than `maxDecodedPixels`: the whole photo, or for a
+ * JPEG decoded by eighths the scaled picture that decoder makes.
+ */
+export function isTooLarge(size: PixelSize, format: PhotoFormat, jpegByEighths: boolean): boolean {
+  const decoded = format === "jpeg" && jpegByEighths ? squarePlan(size).eighths : size;
+  return decoded.width * decoded.height > maxDecodedPixels;
 }

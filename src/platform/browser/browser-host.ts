@@ -5,6 +5,7 @@ import { LazyAlertBox } from "../lazy-alert-box";
 import { adsSwitchedToFail } from "./ads-switch";
 import { BrowserHistory } from "./browser-history";
 import { browserOfflineApp } from "./browser-offline-app";
+import { browserPhotoDevice } from "./browser-photo-device";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { cryptoRandom } from "./crypto-random";
 import { FetchHttpClient } from "./fetch-http-client";
@@ -60,6 +61,12 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
       ),
     ),
     offlineApp: browserOfflineApp(window, history, debugLog),
+    // The system's file chooser for images, which a phone's browser opens on the camera or gallery.
+    photo: browserPhotoDevice(window, () =>
+      import("./photo-kit").then(
+        ({ FileInputPhotoPicker }) => new FileInputPhotoPicker(window.document),
+      ),
+    ),
     debugLog,
     random: cryptoRandom(window.crypto),
     haptics: noHaptics,

@@ -74,6 +74,7 @@ function fakeShell(answers: Partial<Record<string, Answer>> = {}) {
       impact: (options) => answer("impact", options),
       notification: (options) => answer("notification", options),
     },
+    camera: () => Promise.reject(new Error("no camera in this test")),
   };
   const log: string[] = [];
   const host = createNativeHost(plugins, { window, debugLog: { log: (line) => log.push(line) } });
@@ -191,6 +192,24 @@ describe("createNativeHost: back button", () => {
     endB();
     press();
     expect(heard).toEqual(["a", "b", "b"]);
+  });
+
+  it("closes the camera-or-gallery sheet first, as a cancel, and reaches the screens only then", async () => {
+    const { host, press } = fakeShell();
+    const heard: string[] = [];
+    host.platform.onBackButton(() => heard.push("back"));
+    // The sheet's code loaded first, as a phone has it by the time a player taps: the wait below
+    // is for the sheet, not for a test runner that compiles it.
+    await import("../browser/photo-kit");
+    const answer = host.photo.askSource(["camera", "gallery"], (key) => key);
+    const sheet = () => document.querySelector<HTMLDialogElement>("dialog[data-photo-sources]");
+    await expect.poll(() => sheet()?.open).toBe(true);
+    press();
+    await expect(answer).resolves.toBeUndefined();
+    expect(sheet()).toBeNull();
+    expect(heard).toEqual([]);
+    press();
+    expect(heard).toEqual(["back"]);
   });
 
   it("writes a refused listener to the debug log and still starts", async () => {

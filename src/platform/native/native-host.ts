@@ -6,6 +6,7 @@ import type { SplashScreenPlugin } from "@capacitor/splash-screen";
 import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
 import type { NativeAudio as NativeAudioPlugin } from "@capacitor-community/native-audio";
 import { BrowserHistory } from "../browser/browser-history";
+import { browserPhotoDevice } from "../browser/browser-photo-device";
 import { ConsoleDebugLog } from "../browser/console-debug-log";
 import { cryptoRandom } from "../browser/crypto-random";
 import { DialogAlertBox } from "../browser/dialog-alert-box";
@@ -14,6 +15,7 @@ import { createHtmlAudio } from "../browser/html-audio";
 import type { DebugLog } from "../debug-log";
 import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
+import type { PhotoPicker } from "../photo-picker";
 import { AdMobAdNetwork } from "./admob-ad-network";
 import type { AdMobPluginPort } from "./admob-plugin";
 import { type HapticsPluginPort, ShellHaptics } from "./shell-haptics";
@@ -33,6 +35,8 @@ export interface ShellPlugins {
   device: Pick<DevicePlugin, "getLanguageTag">;
   nativeAudio: Pick<NativeAudioPlugin, "preload" | "play">;
   admob: AdMobPluginPort;
+  /** The camera-or-gallery picker; asked once, at the first pick. */
+  camera: () => Promise<PhotoPicker>;
   haptics: HapticsPluginPort;
 }
 
@@ -49,6 +53,14 @@ function fireAndLog(debugLog: DebugLog, what: string, call: () => Promise<unknow
   } catch (error) {
     debugLog.log(`${what} failed: ${error}`);
   }
+}
+
+/** Closes the open modal dialog drawn on top, as its own cancel would; false when none is open. */
+function closeTopDialog(document: Document): boolean {
+  const top = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")].at(-1);
+  if (top === undefined) return false;
+  top.close();
+  return true;
 }
 
 export interface NativeHostOptions {
@@ -82,7 +94,11 @@ export function createNativeHost(
   // One shell listener for the life of the app; presses go to whoever listens at the time.
   const listeners = new EventListeners<"backButton">();
   quietly("back button listener", () =>
-    plugins.app.addListener("backButton", () => listeners.emit("backButton")),
+    plugins.app.addListener("backButton", () => {
+      // A modal sheet or alert over the screen goes first, as a phone's back does with a dialog.
+      if (closeTopDialog(window.document)) return;
+      listeners.emit("backButton");
+    }),
   );
 
   const html = createHtmlAudio(window);
@@ -114,6 +130,8 @@ export function createNativeHost(
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
     // Inside the shell the app's files are on the phone already.
     offlineApp: { keep: () => {}, setRestartable: () => {} },
+    // The web view decodes the photo; the shell's camera picks it.
+    photo: browserPhotoDevice(window, plugins.camera),
     debugLog,
     random: cryptoRandom(window.crypto),
     haptics: new ShellHaptics(plugins.haptics, debugLog),

@@ -1,6 +1,6 @@
 // Loaded only inside the native shell: the shell's real plugins handed to the native host.
 import type { AppPlugin } from "@capacitor/app";
-import { registerPlugin, SystemBars } from "@capacitor/core";
+import { SystemBars } from "@capacitor/core";
 import type { DevicePlugin } from "@capacitor/device";
 import type { HapticsPlugin } from "@capacitor/haptics";
 import type { SplashScreenPlugin } from "@capacitor/splash-screen";
@@ -10,14 +10,7 @@ import type { NativeAudio as NativeAudioPlugin } from "@capacitor-community/nati
 import type { Host } from "../host";
 import type { AdMobPluginPort } from "./admob-plugin";
 import { createNativeHost } from "./native-host";
-
-/**
- * A plugin of the shell by its name. The plugins' own packages register each with a web
- * implementation that a browser would load and the shell never does; registering them by name
- * here leaves those out of the app (about 3 kB gzip). Plugins loaded later (the camera) come
- * through here too, so that the shell's runtime is loaded once.
- */
-export const shellPlugin = <T>(name: string): T => registerPlugin<T>(name);
+import { shellPlugin } from "./shell-plugin";
 
 const App = shellPlugin<AppPlugin>("App");
 const Device = shellPlugin<DevicePlugin>("Device");
@@ -55,6 +48,8 @@ export function createShellHost(window: Window): Host {
       device: Device,
       nativeAudio: NativeAudio,
       admob,
+      // The camera's code comes with the first pick: most runs never take a photo.
+      camera: () => import("./shell-camera").then(({ createShellCamera }) => createShellCamera()),
       haptics: Haptics,
     },
     { window },

@@ -1,7 +1,7 @@
 // Loaded only inside the native shell, on the first own photo: the camera plugin handed to its adapter.
 import type { CameraPlugin } from "@capacitor/camera";
 import { CameraPhotoPicker } from "./camera-photo-picker";
-import { shellPlugin } from "./native-shell";
+import { shellPlugin } from "./shell-plugin";
 
 /** By name, as the shell's other plugins: the package's entry would bring its web implementation. */
 export function createShellCamera(): CameraPhotoPicker {

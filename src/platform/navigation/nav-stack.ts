@@ -2,7 +2,7 @@
 import type { DebugLog } from "../debug-log";
 import type { DevicePlatform, HistoryPort } from "../host";
 import { resolveRoute } from "./route-resolution";
-import type { Outlet, Screen, ScreenFactory } from "./screen";
+import type { Outlet, Screen, ScreenFactory, ScreenNavigation, StepOptions } from "./screen";
 
 export interface RouteEntry {
   path: string;
@@ -27,12 +27,6 @@ export interface NavStackOptions {
   onEnter?: (screen: Screen) => void;
 }
 
-/** What asked for a forward or sideways step. */
-export interface StepOptions {
-  /** The press (a click, as its listener got it) that asked for the step. */
-  press?: Pick<Event, "timeStamp"> | undefined;
-}
-
 interface Opened {
   screen: Screen;
   path: string;
@@ -50,7 +44,7 @@ interface PendingStep {
   cancelled: boolean;
 }
 
-export class NavStack {
+export class NavStack implements ScreenNavigation {
   private readonly stack: Opened[] = [];
   private pending: PendingStep | undefined;
   private readonly home: string;

@@ -10,8 +10,11 @@ function createPage() {
   document.body.append(root);
   let finish: ((made: boolean) => void) | undefined;
   let making: (() => void) | undefined;
+  let wanted: (() => boolean) | undefined;
   const page: CategoryPage = new CategoryPage({
-    basePictureService: { getBasePictures: () => Promise.resolve([]) },
+    basePictureService: {
+      getBasePictures: () => Promise.resolve([{ id: "001", imageUrl: "/a.png", finished: false }]),
+    },
     admobService: { BannerAd: () => {} },
     translate: {
       instant: (key) => (key === "photo.own" ? "Your own photo" : ""),
@@ -22,9 +25,10 @@ function createPage() {
       navigateForward: (path) => calls.push(`forward ${path}`),
       back: () => calls.push("back"),
     },
-    ownPhoto: (onMaking) => {
+    ownPhoto: (onMaking, stillWanted) => {
       calls.push("ownPhoto");
       making = onMaking;
+      wanted = stillWanted;
       return new Promise((resolve) => {
         finish = resolve;
       });
@@ -33,9 +37,13 @@ function createPage() {
   render(page.render(), root);
   const button = () => root.querySelector<HTMLButtonElement>('[data-action="own-photo"]');
   const busy = () => root.querySelector("main")?.getAttribute("aria-busy");
+  page.onCreated();
   return {
+    page,
+    root,
     calls,
     button,
+    wanted: () => wanted?.(),
     busy,
     spinner: () => root.querySelector(".category-loading"),
     startMaking: () => making?.(),
@@ -78,4 +86,36 @@ describe("the own-photo control", () => {
       expect(page.spinner()).toBeNull();
     },
   );
+
+  it.each([
+    [
+      "the toolbar's back",
+      (page: ReturnType<typeof createPage>) =>
+        page.root.querySelector<HTMLElement>('[data-action="back"]')?.click(),
+      ["ownPhoto", "back"],
+    ],
+    [
+      "a picture",
+      (page: ReturnType<typeof createPage>) =>
+        page.root.querySelector<HTMLElement>('[data-picture="001"]')?.click(),
+      ["ownPhoto", "forward /game/001"],
+    ],
+    [
+      "another screen over the list",
+      (page: ReturnType<typeof createPage>) => page.page.onWillLeave(),
+      ["ownPhoto"],
+    ],
+  ])("opens nothing for a photo made after the player left by %s", async (_way, leave, calls) => {
+    const page = createPage();
+    await flush();
+    page.button()?.click();
+    page.startMaking();
+    expect(page.wanted()).toBe(true);
+    leave(page);
+    expect(page.wanted()).toBe(false);
+    expect(page.busy()).toBe("false");
+    page.finish(true);
+    await flush();
+    expect(page.calls).toEqual(calls);
+  });
 });

@@ -4,7 +4,12 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
-import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
+import type {
+  Screen,
+  ScreenContext,
+  ScreenView,
+  StepOptions,
+} from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
@@ -26,11 +31,14 @@ export interface CategoryPageCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: {
-    navigateForward(path: string, options?: { press?: Event }): unknown;
+    navigateForward(path: string, options?: StepOptions): unknown;
     back(defaultHref?: string): unknown;
   };
-  /** Picks and makes the player's own photo; true once it is made. Its code loads on the first tap. */
-  ownPhoto?: (onMaking: () => void) => Promise<boolean>;
+  /**
+   * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
+   * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
+   */
+  ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
 }
@@ -55,6 +63,8 @@ export class CategoryPage implements Screen {
   private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
   /** While a picked photo is being made into a puzzle. */
   private makingPhoto = false;
+  /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
+  private photoChoice: object | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -84,27 +94,49 @@ export class CategoryPage implements Screen {
     this.admobService.BannerAd();
   }
 
+  onWillLeave(): void {
+    this.dropPhotoChoice();
+  }
+
   onDestroy(): void {
+    this.dropPhotoChoice();
     this.firstView.stop();
   }
 
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
   openPicture(picture: PictureEntry, press?: Event): void {
+    this.dropPhotoChoice();
     this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
-  /** The own photo's game once it is made; a cancel or a bad file leaves the list as it was. */
+  /**
+   * The own photo's game once it is made, if the player is still on this list and has not
+   * started anything else; a cancel or a bad file leaves the list as it was.
+   */
   chooseOwnPhoto(): void {
     if (this.ownPhoto === undefined || this.makingPhoto) return;
+    // A tap while the chooser is still open takes over from it (a browser may never say it closed).
+    const choice = {};
+    this.photoChoice = choice;
+    const wanted = () => this.photoChoice === choice;
     const making = () => {
+      if (!wanted()) return;
       this.makingPhoto = true;
       this.view.requestDraw();
     };
-    void this.ownPhoto(making).then((made) => {
-      this.makingPhoto = false;
-      this.view.requestDraw();
+    void this.ownPhoto(making, wanted).then((made) => {
+      if (!wanted()) return;
+      this.dropPhotoChoice();
       if (made) this.nav.navigateForward("/game/photo");
     });
+  }
+
+  /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
+  private dropPhotoChoice(): void {
+    this.photoChoice = undefined;
+    if (!this.makingPhoto) return;
+    this.makingPhoto = false;
+    this.view.requestDraw();
   }
 
   render() {
@@ -116,7 +148,10 @@ export class CategoryPage implements Screen {
           class="icon-button"
           data-action="back"
           aria-label=${accessibleName("back", language)}
-          @click=${() => this.nav.back("home")}
+          @click=${() => {
+            this.dropPhotoChoice();
+            this.nav.back("home");
+          }}
         >
           ${arrowRoundBack}
         </button>
@@ -220,10 +255,12 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
-    ownPhoto: (onMaking) =>
+    ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>
-          chooseOwnPhoto(await ownPhotoSteps(module, module.get(ownPhotoStoreToken), onMaking)),
+          chooseOwnPhoto(
+            await ownPhotoSteps(module, module.get(ownPhotoStoreToken), { onMaking, wanted }),
+          ),
         )
         .catch((error: unknown) => {
           module.host.debugLog.log(`own photo failed: ${error}`);

@@ -1,6 +1,6 @@
 // The game screen as the route table makes it: the page with the app's services and the host's.
 import type { ScreenContext } from "../../../platform/navigation/screen";
-import { gamePictures } from "../../photo/own-photo-store";
+import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { GamePage } from "./game.page";
@@ -13,6 +13,7 @@ export function createGamePage(
   { params, view, nav, pressedAt }: ScreenContext,
 ): GamePage {
   const { host } = module;
+  tellIfPhotoGone(module, params.id);
   return new GamePage({
     params,
     platform: host.platform,

@@ -1,8 +1,8 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import type { Haptics } from "../../../platform/haptics";
 import type { DevicePlatform } from "../../../platform/host";
-import type { Screen, ScreenView } from "../../../platform/navigation/screen";
+import type { Screen, ScreenNavigation, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
@@ -18,6 +18,7 @@ import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { renderGameLayout } from "./view/game-layout-view";
 import { MoveFeedback } from "./view/move-feedback";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
 import "./game.page.css";
@@ -30,10 +31,7 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   ads: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: {
-    back(defaultHref?: string): unknown;
-    navigateReplace(path: string, options?: { press?: Event }): unknown;
-  };
+  nav: Pick<ScreenNavigation, "back" | "navigateReplace">;
   /** When the press that opened this game happened, on the page's event clock, if one did. */
   pressedAt?: number | undefined;
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
@@ -167,13 +165,18 @@ export class GamePage extends GameBoard implements Screen {
     }
     this.feedback.moved(result, this.goal);
     this.help.moved(this.counter, this.goal);
-    // Only the board and the counter change, but when the solved card comes or goes.
-    if ((this.help.solved !== undefined) !== solvedBefore) this.view.requestDraw();
+    const solvedNow = this.help.solved !== undefined;
+    if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
+    // Only the board and the counter change, but when the solved card comes or goes, or a peek
+    // ends: a peek never stays over tiles that move unseen beneath it.
+    if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
     else this.view.requestPaint();
+    this.peeking = false;
   }
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
+    this.input.solveFocus.afterDraw(this.board);
     this.painter?.paint({
       tiles: this.tiles,
       slideOf: this.feedback.slideOf,
@@ -222,27 +225,23 @@ export class GamePage extends GameBoard implements Screen {
     const help = this.helpView();
     return html`
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
-      <main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
-        <div class=${this.help.solved === undefined ? "game-layout" : "game-layout solved"}>
-          <div class="board-room">
-            ${renderBoard({
-              tiles: this.tiles,
-              stylesOf: this.stylesOf,
-              side,
-              backgroundSize: this.backgroundSize,
-              puzzleImage: this.puzzleImage,
-              faces: tileFaces(this.puzzleImage, this.pictureState),
-              language,
-              peeking: this.peeking,
-            })}
-          </div>
-          <div class="game-side">
-            <div class="game-status">${renderCounter(this.text)}${helpViews.renderFewestLine(help)}</div>
-            ${helpViews.renderSolved(help)}
-            <div class="game-actions">${renderShuffle(this.text, this.onShuffle)}</div>
-          </div>
-        </div>
-      </main>
+      ${renderGameLayout({
+        side,
+        solved: this.help.solved !== undefined,
+        board: renderBoard({
+          tiles: this.tiles,
+          stylesOf: this.stylesOf,
+          side,
+          backgroundSize: this.backgroundSize,
+          puzzleImage: this.puzzleImage,
+          faces: tileFaces(this.puzzleImage, this.pictureState),
+          language,
+          peeking: this.peeking,
+        }),
+        status: renderCounter(this.text),
+        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        actions: renderShuffle(this.text, this.onShuffle),
+      })}
     `;
   }
 

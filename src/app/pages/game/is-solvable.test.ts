@@ -1,7 +1,11 @@
 // Tests for isSolvable: it accepts exactly the orders a breadth-first search reaches from home.
 
 import { describe, expect, it } from "vitest";
-import { distanceToHome, everyOrder } from "../../../testing/eight-puzzle-search";
+import {
+  distanceToHome,
+  everyOrder,
+  WHOLE_SPACE_WALK_MS,
+} from "../../../testing/eight-puzzle-search";
 import { Location } from "../model/location";
 import { Tile } from "../model/tile";
 import { isSolvable } from "./is-solvable";
@@ -21,16 +25,20 @@ describe("isSolvable", () => {
     expect(isSolvable(tilesOn(cells))).toBe(solvable);
   });
 
-  it("accepts exactly the 181,440 reachable orders, 20,160 per cell of the blank", () => {
-    const acceptedPerBlankCell = new Array<number>(10).fill(0);
-    const disagreements: string[] = [];
-    for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
-      const accepted = isSolvable(tilesOn(cells));
-      const reachable = distanceToHome(cells) !== undefined;
-      if (accepted !== reachable && disagreements.length < 5) disagreements.push(cells.join(""));
-      if (accepted) acceptedPerBlankCell[cells[8] as number] += 1;
-    }
-    expect(disagreements).toEqual([]);
-    expect(acceptedPerBlankCell.slice(1)).toEqual(new Array(9).fill(20_160));
-  });
+  it(
+    "accepts exactly the 181,440 reachable orders, 20,160 per cell of the blank",
+    () => {
+      const acceptedPerBlankCell = new Array<number>(10).fill(0);
+      const disagreements: string[] = [];
+      for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
+        const accepted = isSolvable(tilesOn(cells));
+        const reachable = distanceToHome(cells) !== undefined;
+        if (accepted !== reachable && disagreements.length < 5) disagreements.push(cells.join(""));
+        if (accepted) acceptedPerBlankCell[cells[8] as number] += 1;
+      }
+      expect(disagreements).toEqual([]);
+      expect(acceptedPerBlankCell.slice(1)).toEqual(new Array(9).fill(20_160));
+    },
+    WHOLE_SPACE_WALK_MS,
+  );
 });

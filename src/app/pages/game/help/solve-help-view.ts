@@ -16,8 +16,10 @@ export interface HelpViewModel {
   onHint(): void;
   /** The peek button's pointer: held down it shows the picture, let go or lost it hides it. */
   onPeekPointer(event: PointerEvent): void;
-  /** The peek button's click: from a keyboard or a screen reader it shows or hides the picture. */
+  /** The peek button's click: from a screen reader it shows or hides the picture. */
   onPeekClick(event: MouseEvent): void;
+  /** Space or Enter held on the peek button shows the picture until the key is let go. */
+  onPeekKey(event: KeyboardEvent | FocusEvent): void;
   /** Next's click, which opens the next picture's game. */
   onNext(event: Event): void;
 }
@@ -27,11 +29,32 @@ const keepMenuClosed = (event: Event) => event.preventDefault();
 /**
  * The peek button's listeners: held by a pointer it shows the picture until that pointer lifts
  * or is cancelled, however far it drifts (the button takes no panning, and it captures the
- * pointer); a key press toggles it.
+ * pointer); held by Space or Enter, until that key is let go or the focus leaves; a screen
+ * reader's click, which no press precedes, toggles it. A move ends any peek (the page's).
  */
 export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean }) {
   let holder: number | undefined;
+  let key: string | undefined;
   return {
+    onPeekKey(event: KeyboardEvent | FocusEvent) {
+      if (event.type === "blur") {
+        if (key !== undefined) page.peek(false);
+        key = undefined;
+        return;
+      }
+      const { key: name, repeat } = event as KeyboardEvent;
+      if (name !== " " && name !== "Enter") return;
+      // The key's own click would toggle the peek it holds.
+      event.preventDefault();
+      if (event.type === "keyup") {
+        if (name !== key) return;
+        key = undefined;
+        page.peek(false);
+      } else if (!repeat && key === undefined) {
+        key = name;
+        page.peek(true);
+      }
+    },
     onPeekPointer(event: PointerEvent) {
       if (event.type === "pointerdown") {
         if (event.button !== 0 || holder !== undefined) return;
@@ -81,6 +104,9 @@ export function renderHelpButtons(model: HelpViewModel) {
       @lostpointercapture=${model.onPeekPointer}
       @contextmenu=${keepMenuClosed}
       @click=${model.onPeekClick}
+      @keydown=${model.onPeekKey}
+      @keyup=${model.onPeekKey}
+      @blur=${model.onPeekKey}
     >
       ${eye}
     </button>`;
@@ -98,7 +124,7 @@ export function renderSolved(model: HelpViewModel) {
     ${
       solved === undefined
         ? nothing
-        : html`<div class="game-solved-card">
+        : html`<div class="game-solved-card" tabindex="-1">
             <p data-solved>${solvedSentences(solved, language ?? "en", text).map(
               ({ text: sentence, kind }, i) =>
                 html`${i > 0 ? " " : nothing}<span class=${`solved-${kind}`}>${sentence}</span>`,

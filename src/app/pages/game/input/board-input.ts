@@ -1,6 +1,8 @@
-// The board's input bound while the game screen is shown: each press or key turned into a move.
+// The board's input bound while the game screen is shown: presses and keys as moves, and the focus
+// across a solve.
 import type { PuzzleTile } from "../../model/puzzle-tile";
 import { bindMoveInput, type MoveIntent } from "./move-input";
+import { SolveFocus } from "./solve-focus";
 
 /**
  * A little over the 300 ms a phone allows between a double tap's two taps: a second tap can land
@@ -16,6 +18,8 @@ export interface InputGame {
 }
 
 export class BoardInput {
+  /** Where a keyboard player's focus goes when a solve comes or goes. */
+  readonly solveFocus = new SolveFocus();
   private unbindAll: (() => void) | undefined;
 
   private readonly refuseUntil: number | undefined;
@@ -31,6 +35,7 @@ export class BoardInput {
   /** Listens on `board` (and its document for keys) until `unbind`; binding twice binds once. */
   bind(board: HTMLElement): void {
     if (this.unbindAll !== undefined) return;
+    this.solveFocus.bind(board.ownerDocument);
     this.unbindAll = bindMoveInput(board, board.ownerDocument, {
       canMove: (k) => {
         const tile = this.game.tiles[k - 1];
@@ -44,5 +49,6 @@ export class BoardInput {
   unbind(): void {
     this.unbindAll?.();
     this.unbindAll = undefined;
+    this.solveFocus.unbind();
   }
 }

@@ -8,6 +8,7 @@ import {
   cellsOf,
   distanceToHome,
   everyOrder,
+  WHOLE_SPACE_WALK_MS,
 } from "../../../../testing/eight-puzzle-search";
 import { seededRandom } from "../../../../testing/seeded-random";
 import { fewestMoves } from "./fewest-moves";
@@ -58,7 +59,7 @@ describe.each(estimates)("fewestMoves by %s against a breadth-first search", (_,
       list.push(cells);
       byDistance.set(distance, list);
     }
-  });
+  }, WHOLE_SPACE_WALK_MS);
 
   it("knows exactly the two arrangements 31 moves from home, and no further ones", () => {
     expect(Math.max(...byDistance.keys())).toBe(31);

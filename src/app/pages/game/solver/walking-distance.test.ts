@@ -1,7 +1,11 @@
 // Tests for the walking-distance table: 105 readings, and an estimate that never overestimates and keeps the parity.
 
 import { describe, expect, it } from "vitest";
-import { distanceToHome, everyOrder } from "../../../../testing/eight-puzzle-search";
+import {
+  distanceToHome,
+  everyOrder,
+  WHOLE_SPACE_WALK_MS,
+} from "../../../../testing/eight-puzzle-search";
 import { BLANK_LINE_BIT, WALKING_TABLE } from "./walking-distance";
 
 /** Rows and columns' walking distances summed, for cells per tile (the blank last). */
@@ -29,18 +33,22 @@ describe("WALKING_TABLE", () => {
     expect(WALKING_TABLE.next).toHaveLength(6 * 105);
   });
 
-  it("never overestimates, keeps the parity of the fewest moves, and is 0 only at home", () => {
-    const wrong: string[] = [];
-    for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
-      const distance = distanceToHome(cells);
-      if (distance === undefined) continue;
-      const estimate = walkingDistance(cells);
-      const fits =
-        estimate <= distance &&
-        (distance - estimate) % 2 === 0 &&
-        (estimate === 0) === (distance === 0);
-      if (!fits && wrong.length < 5) wrong.push(`${cells.join("")}: ${estimate} for ${distance}`);
-    }
-    expect(wrong).toEqual([]);
-  });
+  it(
+    "never overestimates, keeps the parity of the fewest moves, and is 0 only at home",
+    () => {
+      const wrong: string[] = [];
+      for (const cells of everyOrder([1, 2, 3, 4, 5, 6, 7, 8, 9])) {
+        const distance = distanceToHome(cells);
+        if (distance === undefined) continue;
+        const estimate = walkingDistance(cells);
+        const fits =
+          estimate <= distance &&
+          (distance - estimate) % 2 === 0 &&
+          (estimate === 0) === (distance === 0);
+        if (!fits && wrong.length < 5) wrong.push(`${cells.join("")}: ${estimate} for ${distance}`);
+      }
+      expect(wrong).toEqual([]);
+    },
+    WHOLE_SPACE_WALK_MS,
+  );
 });

@@ -1,11 +1,7 @@
 // The shell's question before a pick: take a photo with the camera, or choose one from the gallery.
 import { html, render } from "lit-html";
-import type { PhotoSource } from "../../platform/photo-picker";
-
-/** The texts of the sheet, in the player's language. */
-export type SheetText = (
-  key: "photo.own" | "photo.camera" | "photo.gallery" | "photo.cancel",
-) => string;
+import type { SheetText } from "../photo-device";
+import type { PhotoSource } from "../photo-picker";
 
 /** A modal sheet, styled as the alert; undefined when the player cancels or presses Escape. */
 export function askPhotoSource(

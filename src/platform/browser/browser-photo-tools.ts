@@ -1,9 +1,7 @@
 // The browser's means of making the puzzle: an image's upright size, and its square drawn in a worker.
-import { jpegUprightSize } from "./jpeg-size";
-import type { PhotoTools } from "./photo-maker";
-import type { SquarePlan } from "./photo-square";
+import type { PhotoFormat, PhotoTools, SquarePlan } from "../photo-device";
 import type { SquareReply, SquareRequest } from "./photo-worker";
-import { type PhotoFormat, renderSquare } from "./square-render";
+import { decodesJpegByEighths, renderSquare } from "./square-render";
 
 /** What these tools use of the page's window. */
 export interface PhotoWindow {
@@ -12,22 +10,20 @@ export interface PhotoWindow {
   document: Document;
   Worker?: unknown;
   OffscreenCanvas?: unknown;
+  ImageDecoder?: unknown;
+  VideoFrame?: unknown;
 }
 
 export function browserPhotoTools(window: PhotoWindow): PhotoTools {
-  const inWorker =
+  // Asked at each use: what the page has is what the next photo gets.
+  const inWorker = () =>
     typeof window.Worker === "function" && typeof window.OffscreenCanvas === "function";
   return {
-    // A camera's JPEG is measured from its header: an image element would copy the whole file
-    // through the page's thread (tens of milliseconds at 4x for 50 megapixels).
-    measure: async (photo) => {
-      const jpeg = await jpegUprightSize(photo);
-      if (jpeg !== undefined) return { ...jpeg, format: "jpeg" };
-      const size = await measure(window, photo);
-      return size && { ...size, format: "other" };
-    },
+    measure: (photo) => measure(window, photo),
+    // The worker has the same decoder as its page; without a worker the page decodes itself.
+    decodesJpegByEighths: () => decodesJpegByEighths(window),
     square: (photo, plan, format) =>
-      inWorker
+      inWorker()
         ? squareInWorker({ photo, plan, format }).catch((error: unknown) =>
             // A worker that could not start: the page draws the square itself.
             error instanceof WorkerStartError

@@ -1,6 +1,6 @@
 // The making of the puzzle's square in a worker of its own, so that decoding never holds up the screen.
-import type { SquarePlan } from "./photo-square";
-import { type PhotoFormat, renderSquare } from "./square-render";
+import type { PhotoFormat, SquarePlan } from "../photo-device";
+import { renderSquare } from "./square-render";
 
 /** What the page sends: the photo, what it is, and the plan of its square. */
 export interface SquareRequest {

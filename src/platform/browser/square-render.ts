@@ -1,14 +1,11 @@
 // Drawing the puzzle's square: the photo decoded upright at the planned size, its centre cut, JPEG out.
-import type { SquarePlan } from "./photo-square";
+import type { PhotoFormat, SquarePlan } from "../photo-device";
 
 /** A 2D canvas of the given side and how to read it out as a file; offscreen in a worker. */
 export interface SquareCanvas {
   context: Pick<CanvasRenderingContext2D, "drawImage" | "fillRect" | "fillStyle">;
   toBlob(type: string, quality: number): Promise<Blob>;
 }
-
-/** What is known of the photo's file: a JPEG can be decoded scaled down. */
-export type PhotoFormat = "jpeg" | "other";
 
 /** How the tiles' picture is kept: small, and good enough for a board as wide as a phone. */
 const output = { type: "image/jpeg", quality: 0.9 } as const;
@@ -25,7 +22,7 @@ async function uprightBitmap(photo: Blob, plan: SquarePlan, format: PhotoFormat)
     resizeHeight: plan.decodeHeight,
     resizeQuality: "high",
   } as const;
-  if (format === "jpeg" && decodesJpegByEighths()) {
+  if (format === "jpeg" && decodesJpegByEighths(globalThis)) {
     const decoder = new ImageDecoder({
       data: photo.stream(),
       type: "image/jpeg",
@@ -47,12 +44,14 @@ async function uprightBitmap(photo: Blob, plan: SquarePlan, format: PhotoFormat)
   return createImageBitmap(photo, { imageOrientation: "from-image", ...resize });
 }
 
-function decodesJpegByEighths(): boolean {
+/** Whether `scope` (a page's window or a worker's global) has a decoder that scales by eighths. */
+export function decodesJpegByEighths(scope: { ImageDecoder?: unknown; VideoFrame?: unknown }) {
+  const frame = scope.VideoFrame;
   return (
-    typeof ImageDecoder === "function" &&
-    typeof VideoFrame === "function" &&
+    typeof scope.ImageDecoder === "function" &&
+    typeof frame === "function" &&
     // A frame that cannot say it is turned would come out sideways.
-    "rotation" in VideoFrame.prototype
+    "rotation" in (frame as { prototype: object }).prototype
   );
 }
 

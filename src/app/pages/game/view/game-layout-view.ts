@@ -1,0 +1,26 @@
+// The game screen's frame: the board's room, and beside or under it the counter, the card's room, Shuffle.
+import { html, nothing } from "lit-html";
+
+export interface GameLayoutParts {
+  /** The board's side as a length once it is sized, which the layout's rows and fit read. */
+  side: string | undefined;
+  solved: boolean;
+  board: unknown;
+  status: unknown;
+  /** What waits under the board for the solved card, and the card: one room, held all game. */
+  card: unknown;
+  actions: unknown;
+}
+
+export function renderGameLayout({ side, solved, board, status, card, actions }: GameLayoutParts) {
+  return html`<main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
+    <div class=${solved ? "game-layout solved" : "game-layout"}>
+      <div class="board-room">${board}</div>
+      <div class="game-side">
+        <div class="game-status">${status}</div>
+        <div class="game-card-room">${card}</div>
+        <div class="game-actions">${actions}</div>
+      </div>
+    </div>
+  </main>`;
+}

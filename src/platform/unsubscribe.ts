@@ -1,0 +1,2 @@
+// What a subscription hands back: the call that ends it.
+export type Unsubscribe = () => void;
