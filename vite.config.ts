@@ -2,6 +2,7 @@
 
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
@@ -36,6 +37,8 @@ export default defineConfig({
     devServerSockets(),
     // The first frame's title comes from the dictionaries, the one place where texts are written.
     startFrameTexts(),
+    // The pictures' names come with the dictionary, not with the code.
+    builtInNames(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),

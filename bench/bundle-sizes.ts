@@ -12,11 +12,14 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * photo (its code only when asked for), the offline copy that heals and updates itself (the
  * worker), and the picture list's first view going first on a phone network; then to 42.3 kB
  * when the photo's device services moved behind the hosts' port and its files' headers began to
- * be read before any decoding.
+ * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
+ * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
+ * 43.7 kB for how a move feels: the refused tile's nudge, the solve's shine, the shell's haptics
+ * and the board that refuses the rest of the double tap that opened it (0.6 kB).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 42_300,
+  appJs: 43_700,
 } as const;
 
 interface ManifestChunk {

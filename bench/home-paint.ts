@@ -1,6 +1,6 @@
 // The home screen's first paints beside a blank page's, each pair loaded cold in the same run.
 import type { Browser } from "playwright-core";
-import { openPhone } from "./chromium";
+import { openPhone, type PhonePage } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 import { baselinePaths } from "./served-build";
 import { sleep } from "./stats";
@@ -8,26 +8,55 @@ import { sleep } from "./stats";
 export const homePaintFigures = {
   blankFcp: { name: "blank page first contentful paint", unit: "ms" },
   homeFcp: { name: "home first contentful paint", unit: "ms" },
-  startLabel: { name: "Start label painted", unit: "ms" },
+  startLabel: { name: "Start label painted with its text", unit: "ms" },
   fcpRatio: { name: "home FCP / blank FCP", unit: "x", target: { bound: "at most", value: 1.3 } },
   startRatio: {
     name: "Start label / blank FCP",
     unit: "x",
-    target: { bound: "at most", value: 2.0 },
+    target: { bound: "at most", value: 1.5 },
+  },
+  slowBlankFcp: { name: "slow network: blank page first contentful paint", unit: "ms" },
+  slowStartLabel: { name: "slow network: Start label painted with its text", unit: "ms" },
+  slowStartRatio: {
+    name: "slow network: Start label / blank FCP",
+    unit: "x",
+    target: { bound: "at most", value: 1.3 },
   },
 } satisfies Record<string, FigureSpec>;
 
+/** A slow first visit: 400 kbit/s each way and 400 ms from a request to its answer. */
+const slowNetwork = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+} as const;
+
+type Network = "fast" | "slow";
+
 interface Load {
   fcp: number;
-  /** When the Start button's label was first painted; absent for the blank page. */
+  /** When the Start button's label was first painted with its text; absent for the blank page. */
   startText?: number;
 }
 
-async function load(browser: Browser, url: string, waitForStart: boolean): Promise<Load> {
+async function emulate(phone: PhonePage, network: Network): Promise<void> {
+  if (network === "fast") return;
+  await phone.cdp.send("Network.enable");
+  await phone.cdp.send("Network.emulateNetworkConditions", slowNetwork);
+}
+
+async function load(
+  browser: Browser,
+  url: string,
+  waitForStart: boolean,
+  network: Network,
+): Promise<Load> {
   const phone = await openPhone(browser);
   try {
     await phone.throttle(4);
-    await phone.page.goto(url, { waitUntil: "load" });
+    await emulate(phone, network);
+    await phone.page.goto(url, { waitUntil: "load", timeout: 60_000 });
     // No polling while the page starts: at 4x even a small script in the page shifts its paints.
     await sleep(1500);
     const found = await phone.page.waitForFunction(
@@ -35,11 +64,12 @@ async function load(browser: Browser, url: string, waitForStart: boolean): Promi
         const record = window.__bench;
         if (!record || record.fcp === null) return null;
         if (!start) return { fcp: record.fcp };
+        // The first frame's label or home's own, whichever was painted first with its text.
         const label = record.painted.find((entry) => entry.id === "start");
         return label ? { fcp: record.fcp, startText: label.time } : null;
       },
       waitForStart,
-      { polling: 50, timeout: 20_000 },
+      { polling: 50, timeout: 30_000 },
     );
     return (await found.jsonValue()) as Load;
   } finally {
@@ -47,11 +77,8 @@ async function load(browser: Browser, url: string, waitForStart: boolean): Promi
   }
 }
 
-export async function measureHomePaint(
-  browser: Browser,
-  baseUrl: string,
-  runs: number,
-): Promise<Record<keyof typeof homePaintFigures, Outcome>> {
+/** Blank and home loaded in turns on one network, the order alternating run by run. */
+async function pairs(browser: Browser, baseUrl: string, runs: number, network: Network) {
   const blank: number[] = [];
   const home: number[] = [];
   const start: number[] = [];
@@ -60,20 +87,34 @@ export async function measureHomePaint(
     const order = run % 2 === 0 ? ["blank", "home"] : ["home", "blank"];
     for (const page of order) {
       if (page === "blank") {
-        blank.push((await load(browser, baseUrl + baselinePaths.blank, false)).fcp);
+        blank.push((await load(browser, baseUrl + baselinePaths.blank, false, network)).fcp);
       } else {
-        const figures = await load(browser, `${baseUrl}/`, true);
+        const figures = await load(browser, `${baseUrl}/`, true, network);
         home.push(figures.fcp);
         start.push(figures.startText ?? Number.NaN);
       }
     }
   }
   const perRun = (values: number[]) => values.map((value, run) => value / (blank[run] as number));
+  return { blank, home, start, perRun };
+}
+
+export async function measureHomePaint(
+  browser: Browser,
+  baseUrl: string,
+  runs: number,
+): Promise<Record<keyof typeof homePaintFigures, Outcome>> {
+  const fast = await pairs(browser, baseUrl, runs, "fast");
+  // Each slow load takes seconds: a third of the runs tell the figure as well.
+  const slow = await pairs(browser, baseUrl, Math.max(3, Math.ceil(runs / 3)), "slow");
   return {
-    blankFcp: { samples: blank },
-    homeFcp: { samples: home },
-    startLabel: { samples: start },
-    fcpRatio: { samples: perRun(home) },
-    startRatio: { samples: perRun(start) },
+    blankFcp: { samples: fast.blank },
+    homeFcp: { samples: fast.home },
+    startLabel: { samples: fast.start },
+    fcpRatio: { samples: fast.perRun(fast.home) },
+    startRatio: { samples: fast.perRun(fast.start) },
+    slowBlankFcp: { samples: slow.blank },
+    slowStartLabel: { samples: slow.start },
+    slowStartRatio: { samples: slow.perRun(slow.start) },
   };
 }

@@ -108,7 +108,8 @@ export function pageProbe(): void {
   // The elements whose first paint the figures need, and the elementtiming name each gets.
   // Element Timing needs the attribute before the first paint; mutation callbacks run before it.
   const hookList: ReadonlyArray<readonly [string, string]> = [
-    ['[data-action="start"]', "start"],
+    // Start's label wherever it is first painted: the host page's first frame, or home itself.
+    ['[data-action="start"], .start-frame .home-start', "start"],
     ["[data-picture] img", "picture"],
     ["[data-tile]", "tile"],
   ];

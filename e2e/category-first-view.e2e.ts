@@ -1,5 +1,5 @@
-// The picture list's first view on a phone network: its own pictures first, the rest after; and a
-// list that scrolls into drawn pictures on a fast one.
+// The picture list's first view on a phone network: its own pictures first, the rest after (within
+// a bounded wait when one of them never answers); and a list that scrolls into drawn pictures.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone } from "./browser";
@@ -97,6 +97,42 @@ describe("the picture list's first view", () => {
       await expect
         .poll(async () => {
           const shown = await shownItems(page);
+          return shown.length > 0 && shown.every((item) => item.drawn);
+        })
+        .toBe(true);
+    }
+    expect((await shownItems(page)).map((item) => item.id)).toContain("026");
+    await context.close();
+  });
+
+  it("lets the others go when one first-view picture never answers, and shows that one as failed", async () => {
+    const { page, context } = await openPhone(browser);
+    // The host never answers for the first picture, in either of its sizes.
+    await page.route(/\/assets\/img\/(thumbs|pictures)\/animals1\.(webp|png)$/, () => {});
+    await startFromHome(page);
+    await expect.poll(() => items(page).count()).toBe(26);
+    const stalled = category(page).locator('[data-picture="001"]');
+    await expect
+      .poll(
+        () =>
+          stalled.evaluate((item) => {
+            const number = item.querySelector(".category-item-number");
+            const style = number && getComputedStyle(number);
+            return style && style.display !== "none" && style.visibility === "visible"
+              ? number.textContent
+              : null;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe("001");
+    const main = category(page).locator("main");
+    for (const at of [0, 0.5, 1]) {
+      await main.evaluate((element, share) => {
+        element.scrollTop = (element.scrollHeight - element.clientHeight) * share;
+      }, at);
+      await expect
+        .poll(async () => {
+          const shown = (await shownItems(page)).filter((item) => item.id !== "001");
           return shown.length > 0 && shown.every((item) => item.drawn);
         })
         .toBe(true);

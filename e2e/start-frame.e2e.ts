@@ -2,11 +2,12 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser } from "playwright-core";
+import type { Browser, Locator, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { homeScreenModule } from "../bench/bundle-sizes";
 import { eagerCompileHint } from "../scripts/eager-entry-compile";
-import { activeScreen, baseUrl, launchBrowser, openPhone, textOf } from "./browser";
+import { activeScreen, baseUrl, launchBrowser, openPhone, textOf, throttleCpu } from "./browser";
+import { differingShare, pixelsOf } from "./pixels";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
 
@@ -17,6 +18,26 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** How much of the element its text draws: its pixels against the same with the text made clear. */
+async function drawnTextShare(element: Locator): Promise<number> {
+  const withText = await pixelsOf(element);
+  await element.evaluate((box) => {
+    (box as HTMLElement).style.color = "transparent";
+  });
+  const without = await pixelsOf(element);
+  await element.evaluate((box) => {
+    (box as HTMLElement).style.color = "";
+  });
+  return differingShare(withText, without);
+}
+
+const russian = JSON.parse(
+  readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), "../public/assets/i18n/ru.json"),
+    "utf8",
+  ),
+);
 
 describe("the host page's first frame", () => {
   it("shows the title before any script runs", async () => {
@@ -62,10 +83,62 @@ describe("the host page's first frame", () => {
     await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
     const home = activeScreen(page, "home");
     expect(await home.isVisible()).toBe(true);
-    expect(await textOf(home.locator('[data-i18n="home.button.start"]'))).toBe("");
+    await expect.poll(() => textOf(home.locator('[data-i18n="home.button.start"]'))).toBe("");
     expect(await home.locator('[data-action="exit"]').isVisible()).toBe(true);
     // No shown text, but the controls keep their names for a screen reader.
     expect(await home.locator('[data-action="exit"]').getAttribute("aria-label")).toBe("Exit");
+    await context.close();
+  });
+
+  it.each([
+    { locale: "ru-RU", start: "Начать", lang: "ru" },
+    { locale: "en-US", start: "Start", lang: "en" },
+  ])(
+    "shows Start's word in the device's language before the app's code has come ($locale)",
+    async ({ locale, start, lang }) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale });
+      const page = await context.newPage();
+      await throttleCpu(page);
+      // The app's code never comes: all there is to see is the page's own first frame.
+      await page.route(/\/static\/.*\.js$/, () => {});
+      await page.goto(`${baseUrl()}/`, { waitUntil: "commit" });
+      const label = page.locator(".start-frame .home-start");
+      await label.waitFor();
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, the other language's hidden
+      expect(await label.innerText()).toBe(start);
+      expect(await drawnTextShare(label)).toBeGreaterThan(0.02);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      await context.close();
+    },
+  );
+
+  it("gives way to home's own Start with its word while the dictionary is on its way; the dictionary's texts stand once it comes", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: "ru-RU",
+    });
+    const page = await context.newPage();
+    await throttleCpu(page);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    let held: Route | undefined;
+    await page.route("**/assets/i18n/ru.json", (route) => {
+      held = route;
+    });
+    await page.goto(`${baseUrl()}/`);
+    const home = activeScreen(page, "home");
+    const start = home.locator('[data-action="start"]');
+    await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
+    expect(await textOf(start)).toBe("Начать");
+    expect(await drawnTextShare(start)).toBeGreaterThan(0.02);
+    await expect.poll(() => held !== undefined).toBe(true);
+    // Another version's words, so that the test sees which source stands.
+    const changed = { ...russian, home: { ...russian.home, "button.start": "Вперёд" } };
+    await held?.fulfill({ contentType: "application/json", body: JSON.stringify(changed) });
+    await expect.poll(() => textOf(start)).toBe("Вперёд");
+    await start.click();
+    await expect.poll(() => activeScreen(page, "category").count()).toBe(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

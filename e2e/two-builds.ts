@@ -34,6 +34,12 @@ export async function buildNextVersion(): Promise<{ dir: string; remove: () => v
   }
   const renameKey: Plugin = {
     name: "next-version",
+    // Ahead of the build's own plugins: the host page's first frame is written from the new key.
+    enforce: "pre",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) => html.replaceAll("home.button.start", nextVersion.key),
+    },
     transform: (code, id) =>
       id.startsWith(join(root, "src"))
         ? code.replaceAll("home.button.start", nextVersion.key)

@@ -1,6 +1,6 @@
 // The first frame's texts as the build writes them from the dictionaries.
 import { describe, expect, it } from "vitest";
-import { fillStartFrame, readDictionaries } from "./start-frame-texts";
+import { fillStartFrame, readDictionaries, scriptHash } from "./start-frame-texts";
 
 const page = (inner: string) => `<section class="start-frame">${inner}</section>`;
 
@@ -31,11 +31,44 @@ describe("fillStartFrame", () => {
   });
 
   it.each([
-    ["home.button.start", "differs between the languages"],
     ["home.missing", "is in no dictionary"],
     ["nodot", "is no key"],
   ])("refuses a page that shows %s, which %s", (key) => {
     expect(() => fillStartFrame(page(`<p data-i18n="${key}"></p>`), dictionaries)).toThrow(key);
+  });
+
+  it.each([
+    { tag: "ru-RU", lang: "ru" },
+    { tag: "ru", lang: "en" },
+    { tag: "en-US", lang: "en" },
+    { tag: undefined, lang: "en" },
+  ])(
+    "writes a text that differs by language in each, and the page's language as the device asks ($tag)",
+    ({ tag, lang }) => {
+      const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; object-src 'none'" />`;
+      const html = fillStartFrame(
+        `<head>${policy}</head>${page('<span data-i18n="home.button.start"></span>')}`,
+        dictionaries,
+      );
+      expect(html).toContain(
+        '<span data-i18n="home.button.start"><span data-frame-language="en" lang="en">Start</span><span data-frame-language="ru" lang="ru">Начать</span></span>',
+      );
+      const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] as string;
+      expect(html).toContain(`script-src 'self' ${scriptHash(script)}; object-src`);
+      expect(html).toMatch(/<\/script><style>[^<]*:lang\(ru\)[^<]*<\/style><\/head>/);
+      // The script as the page runs it in its head.
+      const documentElement = { lang: "en" };
+      new Function("document", "navigator", script)({ documentElement }, { language: tag });
+      expect(documentElement.lang).toBe(lang);
+    },
+  );
+
+  it("adds no script where every text is the same in every language", () => {
+    const html = fillStartFrame(
+      `<head></head>${page('<p data-i18n="home.title"></p>')}`,
+      dictionaries,
+    );
+    expect(html).not.toContain("<script>");
   });
 
   it("finds the shipped title in the shipped dictionaries", () => {

@@ -52,6 +52,8 @@ export class AppModule implements ServiceLocator {
       root.ownerDocument.documentElement.lang = translate.defaultLang ?? "en";
       nav.drawAll();
     });
+    // A failed read too: texts shown while it was on its way give way to the dictionary's none.
+    void translate.settled.then(() => nav.drawAll());
     void nav.start().catch((error) => host.debugLog.log(`first navigation failed: ${error}`));
     return { app, nav };
   }

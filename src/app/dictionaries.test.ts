@@ -1,6 +1,7 @@
 // The two dictionaries as shipped: the same sections and entries, the game's own texts untouched.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { lookUpKey } from "../platform/translation/translation-key";
 import { accessibleName, type NamedPart, pictureAccessibleName } from "./ui/accessible-names";
 
 type Dictionary = Record<string, Record<string, string>>;
@@ -72,13 +73,33 @@ describe("the dictionaries", () => {
       ["photo.own", "Your own photo", "Своё фото"],
     ];
     for (const dictionary of [en, ru]) expect(Object.keys(dictionary).at(-1)).toBe("a11y");
-    expect(Object.keys(en.a11y ?? {})).toEqual(names.map(([part]) => part));
+    const catalogue: { id: string }[] = JSON.parse(
+      readFileSync("public/assets/data/pictures.json", "utf8"),
+    );
+    const pictureParts = catalogue.map(({ id }) => `picture.${id}`);
+    expect(Object.keys(en.a11y ?? {})).toEqual([...names.map(([part]) => part), ...pictureParts]);
     for (const [part, english, russian] of names) {
       expect([accessibleName(part, "en"), accessibleName(part, "ru")]).toEqual([english, russian]);
       // Before a language is chosen: English, as the page's own language.
       expect(accessibleName(part, undefined)).toBe(english);
     }
-    expect(pictureAccessibleName("010", "ru")).toBe("Изображение 010");
+    const textIn = (dictionary: Dictionary) => (key: string) => lookUpKey(dictionary, key) ?? "";
+    expect(pictureAccessibleName("001", "en", textIn(en))).toBe("Tiger by a waterfall");
+    expect(pictureAccessibleName("001", "ru", textIn(ru))).toBe("Тигр у водопада");
+    // An id the dictionary names nothing for, or no dictionary: still a name to read.
+    expect(pictureAccessibleName("099", "ru", textIn(ru))).toBe("Изображение 099");
+    expect(pictureAccessibleName("001", "ru", () => "")).toBe("Изображение 001");
+  });
+
+  it("give every picture its own short name in each language", () => {
+    for (const dictionary of [en, ru]) {
+      const pictureNames = Object.entries(dictionary.a11y ?? {}).filter(([part]) =>
+        /^picture\.\d{3}$/.test(part),
+      );
+      expect(pictureNames).toHaveLength(26);
+      expect(new Set(pictureNames.map(([, name]) => name)).size).toBe(26);
+      for (const [, name] of pictureNames) expect(name.length).toBeLessThanOrEqual(32);
+    }
   });
 
   it("keep every text a plain, non-empty text", () => {

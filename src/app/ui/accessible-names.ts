@@ -15,7 +15,15 @@ export function accessibleName(part: NamedPart, language: string | undefined): s
   return (language === "ru" ? names.ru : names.en)[part];
 }
 
-/** "Picture 010": the id as its text, the only name a picture has. */
-export function pictureAccessibleName(id: string, language: string | undefined): string {
-  return `${accessibleName("picture", language)} ${id}`;
+/**
+ * A catalogue picture's short name, such as "Tiger by a waterfall", so that a screen reader can
+ * tell the pictures apart: read from the dictionary that has arrived (`text` looks a key up
+ * there; the code carries no copy of them), else "Picture 010".
+ */
+export function pictureAccessibleName(
+  id: string,
+  language: string | undefined,
+  text: (key: string) => string,
+): string {
+  return text(`a11y.picture.${id}`) || `${accessibleName("picture", language)} ${id}`;
 }

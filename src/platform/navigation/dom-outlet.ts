@@ -12,6 +12,8 @@ export class DomOutlet implements Outlet {
   /** The first screen of the run leaves the focus where the browser put it. */
   private shownBefore = false;
   private frame: number | undefined;
+  /** The screen shown now, whose title the page bears. */
+  private shown: Screen | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -52,6 +54,7 @@ export class DomOutlet implements Outlet {
         this.lastFocus.set(root, focused);
       }
       this.hide(root);
+      if (this.shown === screen) this.shown = undefined;
       return;
     }
     // Anything still waiting for the next frame shows with the screen, not a frame later.
@@ -61,6 +64,8 @@ export class DomOutlet implements Outlet {
     root.hidden = false;
     root.inert = false;
     root.removeAttribute("aria-hidden");
+    this.shown = screen;
+    this.writeTitle(screen);
     if (this.shownBefore) this.moveFocusInto(root);
     this.shownBefore = true;
   }
@@ -82,6 +87,7 @@ export class DomOutlet implements Outlet {
   }
 
   unmount(screen: Screen): void {
+    if (this.shown === screen) this.shown = undefined;
     const root = this.roots.get(screen);
     this.roots.delete(screen);
     this.pending.delete(screen);
@@ -116,5 +122,13 @@ export class DomOutlet implements Outlet {
   private draw(screen: Screen, root: HTMLElement): void {
     render(screen.render(), root);
     screen.paint?.();
+    if (screen === this.shown) this.writeTitle(screen);
+  }
+
+  /** The title follows the shown screen's texts, which may arrive after it is first drawn. */
+  private writeTitle(screen: Screen): void {
+    const title = screen.documentTitle?.();
+    const document = this.container.ownerDocument;
+    if (title && document.title !== title) document.title = title;
   }
 }

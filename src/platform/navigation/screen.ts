@@ -11,6 +11,8 @@ export interface Screen {
    * after every drawing, and alone in a frame that asked only for it.
    */
   paint?(): void;
+  /** The page's title while this screen is the one shown, such as "Quorvel: Select picture". */
+  documentTitle?(): string;
   /** Created: once, before it is first shown. */
   onCreated?(): void;
   /** Its view has been built and filled for the first time; `root` is the screen's element. */

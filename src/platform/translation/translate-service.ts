@@ -13,9 +13,13 @@ export class TranslateService {
   private language: string | undefined;
   private readonly listeners = new EventListeners<"change">();
   private settle: () => void = () => {};
+  private ended = false;
   /** Completes once the dictionary's read has ended, whether it arrived or failed. */
   readonly settled = new Promise<void>((resolve) => {
-    this.settle = resolve;
+    this.settle = () => {
+      this.ended = true;
+      resolve();
+    };
   });
 
   constructor(private readonly loader: TranslationLoader) {}
@@ -23,6 +27,11 @@ export class TranslateService {
   /** The dictionary as it arrived, or undefined before then and when it could not be read. */
   get translations(): unknown {
     return this.dictionary;
+  }
+
+  /** The dictionary's read has ended, whether it arrived or failed. */
+  get readEnded(): boolean {
+    return this.ended;
   }
 
   get defaultLang(): string | undefined {

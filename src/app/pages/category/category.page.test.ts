@@ -30,7 +30,13 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
     },
     admobService: { BannerAd: () => calls.push("BannerAd") },
     translate: {
-      instant: (key) => (key === "category.title" ? `<${key}>` : ""),
+      // The dictionary names one picture; the others fall back to their ids.
+      instant: (key) =>
+        key === "category.title"
+          ? `<${key}>`
+          : key === "a11y.picture.009"
+            ? "Owl on a moonlit night"
+            : "",
       defaultLang: language,
     },
     view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
@@ -133,7 +139,7 @@ describe("CategoryPage", () => {
     expect(first?.textContent?.trim()).toBe("");
     expect(second?.classList.contains("category-item-failed")).toBe(true);
     expect(second?.textContent?.trim()).toBe("009");
-    expect(second?.getAttribute("aria-label")).toBe("Picture 009");
+    expect(second?.getAttribute("aria-label")).toBe("Owl on a moonlit night");
     // The item keeps its image's address, so the hook and a later reload still find it.
     expect(second?.querySelector("img")?.getAttribute("src")).toBe(entries[1]?.imageUrl);
 

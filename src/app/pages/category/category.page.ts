@@ -17,6 +17,7 @@ import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
+import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
@@ -131,6 +132,12 @@ export class CategoryPage implements Screen {
     });
   }
 
+  documentTitle(): string {
+    return documentTitle(this.text("category.title").trim());
+  }
+
+  private readonly text = (key: string) => this.translate.instant(key);
+
   /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
   private dropPhotoChoice(): void {
     this.photoChoice = undefined;
@@ -188,7 +195,9 @@ export class CategoryPage implements Screen {
   }
 
   private renderItem(picture: PictureEntry, language: string | undefined) {
-    const state = this.images.get(picture.id);
+    // A first-view picture that the list stopped waiting for shows as failed until it comes.
+    const state =
+      this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -202,7 +211,7 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language)}
+          aria-label=${pictureAccessibleName(picture.id, language, this.text)}
           @click=${(event: Event) => this.openPicture(picture, event)}
         >
           <img

@@ -1,6 +1,6 @@
 // The first view's pictures go first: held, measured, loaded, then the rest set free.
 import { describe, expect, it } from "vitest";
-import { FirstView, type ViewportEntry } from "./first-view";
+import { FirstView, firstViewWaits, type Timer, type ViewportEntry } from "./first-view";
 
 /** A watch that reports only when the test says, as an IntersectionObserver does after layout. */
 function fakeWatch() {
@@ -28,14 +28,36 @@ function fakeWatch() {
 const ids = ["001", "002", "003", "004"];
 const element = () => ({}) as Element;
 
-function tracked(watch = fakeWatch()) {
+/** A timer that runs only when the test says: `elapse` runs what is due by then. */
+function fakeTimer() {
+  let now = 0;
+  const pending = new Set<{ at: number; run: () => void }>();
+  const timer: Timer = (run, ms) => {
+    const entry = { at: now + ms, run };
+    pending.add(entry);
+    return () => pending.delete(entry);
+  };
+  const elapse = (ms: number) => {
+    now += ms;
+    for (const entry of [...pending]) {
+      if (entry.at <= now && pending.delete(entry)) entry.run();
+    }
+  };
+  return { timer, elapse, pending: () => pending.size };
+}
+
+function tracked(watch = fakeWatch(), clock = fakeTimer()) {
   let changes = 0;
-  const view = new FirstView(watch.factory, () => {
-    changes += 1;
-  });
+  const view = new FirstView(
+    watch.factory,
+    () => {
+      changes += 1;
+    },
+    clock.timer,
+  );
   for (const id of ids) view.track(element(), id);
   const turns = () => ids.map((id) => view.turnOf(id));
-  return { view, watch, turns, changes: () => changes };
+  return { view, watch, clock, turns, changes: () => changes };
 }
 
 describe("FirstView", () => {
@@ -83,9 +105,52 @@ describe("FirstView", () => {
     expect(view.turnOf("005")).toBe("free");
   });
 
-  it("lets go of its watch when the screen goes", () => {
-    const { view, watch } = tracked();
+  it.each([
+    {
+      case: "one first-view picture never answers",
+      arrivals: ["001"],
+      wait: firstViewWaits.afterLastArrival,
+      overdue: ["002"],
+    },
+    {
+      case: "none of them ever answers",
+      arrivals: [],
+      wait: firstViewWaits.withNoArrival,
+      overdue: ["001", "002"],
+    },
+  ])("sets the others free after a bounded wait when $case", ({ arrivals, wait, overdue }) => {
+    const { view, watch, clock, turns } = tracked();
+    watch.measure([0, 1]);
+    for (const id of arrivals) view.settled(id);
+    clock.elapse(wait - 1);
+    expect(turns()).toEqual(["first", "first", "held", "held"]);
+    clock.elapse(1);
+    expect(turns()).toEqual(["free", "free", "free", "free"]);
+    expect(ids.filter((id) => view.overdue(id))).toEqual(overdue);
+    // It arrives after all: no longer overdue.
+    view.settled("002");
+    expect(view.overdue("002")).toBe(false);
+  });
+
+  it("waits anew from each arrival, and never gives up once the first view has come", () => {
+    const { view, watch, clock, turns } = tracked();
+    watch.measure([0, 1, 2]);
+    view.settled("001");
+    clock.elapse(firstViewWaits.afterLastArrival - 1);
+    view.settled("002");
+    clock.elapse(firstViewWaits.afterLastArrival - 1);
+    expect(turns()).toEqual(["first", "first", "first", "held"]);
+    view.settled("003");
+    expect(turns()).toEqual(["free", "free", "free", "free"]);
+    expect(clock.pending()).toBe(0);
+    expect(ids.some((id) => view.overdue(id))).toBe(false);
+  });
+
+  it("lets go of its watch and its wait when the screen goes", () => {
+    const { view, watch, clock } = tracked();
+    watch.measure([0]);
     view.stop();
     expect(watch.disconnected()).toBe(true);
+    expect(clock.pending()).toBe(0);
   });
 });

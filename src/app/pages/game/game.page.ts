@@ -18,6 +18,7 @@ import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
 import { MoveFeedback } from "./view/move-feedback";
 import type { PictureLoader, PictureState } from "./view/picture-loader";
@@ -38,12 +39,12 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
-  /** A tick under the finger for each move, a success pattern for the solve. */
   haptics: Haptics;
 }
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
+  readonly documentTitle = () => gameTitle(this.pictureId, this.translate.defaultLang, this.text);
   /** The route's id, such as "001", compared with catalogue ids as a whole text. */
   pictureId = "";
   picture: PictureEntry | undefined = undefined;
@@ -85,7 +86,7 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
-    this.feedback = new MoveFeedback(collaborators.haptics);
+    this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
     this.input = new BoardInput(this, collaborators.pressedAt);
     this.help = new SolveHelp(
       collaborators.solver,
@@ -160,7 +161,6 @@ export class GamePage extends GameBoard implements Screen {
     const result = this.moveTile(tile);
     if (result === undefined) {
       this.feedback.refused(tile);
-      this.view.requestPaint();
       return;
     }
     this.feedback.moved(result, this.goal);
@@ -227,6 +227,7 @@ export class GamePage extends GameBoard implements Screen {
       ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
       ${renderGameLayout({
         side,
+        heading: renderGameHeading(this.pictureId, language, this.text),
         solved: this.help.solved !== undefined,
         board: renderBoard({
           tiles: this.tiles,
@@ -236,6 +237,7 @@ export class GamePage extends GameBoard implements Screen {
           puzzleImage: this.puzzleImage,
           faces: tileFaces(this.puzzleImage, this.pictureState),
           language,
+          pictureName: gamePictureName(this.pictureId, language, this.text),
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),

@@ -4,7 +4,11 @@ import { render } from "lit-html";
 import { describe, expect, it } from "vitest";
 import { HomePage } from "./home.page";
 
-function createHome(language: "en" | "ru" | undefined, texts: Record<string, string> = {}) {
+function createHome(
+  language: "en" | "ru" | undefined,
+  texts: Record<string, string> = {},
+  { readEnded = true, tag = undefined as string | undefined } = {},
+) {
   const calls: string[] = [];
   let backButton: (() => void) | undefined;
   const home = new HomePage({
@@ -16,8 +20,9 @@ function createHome(language: "en" | "ru" | undefined, texts: Record<string, str
         };
       },
       exitApp: () => calls.push("exitApp"),
+      languageTag: () => tag,
     },
-    translate: { instant: (key) => texts[key] ?? "", defaultLang: language },
+    translate: { instant: (key) => texts[key] ?? "", defaultLang: language, readEnded },
     nav: { navigateForward: (path) => calls.push(`forward ${path}`) },
   });
   const root = document.createElement("section");
@@ -58,4 +63,34 @@ describe("HomePage", () => {
       expect($('[data-action="exit"]').getAttribute("aria-label")).toBe(name);
     },
   );
+
+  it.each([
+    { case: "the device asks for Russian", language: undefined, tag: "ru-RU", start: "Начать" },
+    {
+      case: "the device asks for another language",
+      language: undefined,
+      tag: "ru",
+      start: "Start",
+    },
+    { case: "the language is set", language: "ru", tag: "en-US", start: "Начать" },
+    { case: "the shell has not told its language", language: undefined, tag: undefined, start: "" },
+  ] as const)(
+    "shows the build's own words while the dictionary is on its way: $case",
+    ({ language, tag, start }) => {
+      const { $ } = createHome(language, {}, { readEnded: false, tag });
+      expect($('[data-i18n="home.button.start"]').textContent).toBe(start);
+      expect($('[data-i18n="home.title"]').textContent).toBe(start ? "Quorvel" : "");
+    },
+  );
+
+  it("shows the dictionary's own texts once they have come, and none once a failed read ended", () => {
+    const arrived = createHome("ru", { "home.button.start": "Другое" }, { tag: "ru-RU" });
+    expect(arrived.$('[data-i18n="home.button.start"]').textContent).toBe("Другое");
+    const failed = createHome("ru", {}, { tag: "ru-RU" });
+    expect(failed.$('[data-i18n="home.button.start"]').textContent).toBe("");
+  });
+
+  it("titles the page with the game's name", () => {
+    expect(createHome("ru").home.documentTitle()).toBe("Quorvel");
+  });
 });

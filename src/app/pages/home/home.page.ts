@@ -3,14 +3,17 @@ import { html } from "lit-html";
 import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
 import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { languageFor } from "../../language-rule";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { accessibleName } from "../../ui/accessible-names";
+import { carriedText } from "../../ui/carried-texts";
+import { documentTitle } from "../../ui/document-title";
 import { exit } from "../../ui/icons";
 import "./home.page.css";
 
 export interface HomePageCollaborators {
-  platform: Pick<DevicePlatform, "onBackButton" | "exitApp">;
-  translate: Pick<TranslateService, "instant" | "defaultLang">;
+  platform: Pick<DevicePlatform, "onBackButton" | "exitApp" | "languageTag">;
+  translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded">;
   nav: { navigateForward(path: string): unknown };
 }
 
@@ -43,8 +46,27 @@ export class HomePage implements Screen {
     this.backButtonListener = undefined;
   }
 
+  documentTitle(): string {
+    return documentTitle();
+  }
+
+  /**
+   * The dictionary's text; until its read has ended, the build's own in the device's language
+   * (the ready sequence sets the same one later), so that Start has its word at once.
+   */
+  private text(key: string): string {
+    const { translate } = this;
+    const shown = translate.instant(key);
+    if (shown || translate.readEnded) return shown;
+    const tag = this.platform.languageTag();
+    return carriedText(
+      key,
+      translate.defaultLang ?? (tag === undefined ? undefined : languageFor(tag)),
+    );
+  }
+
   render() {
-    const t = (key: string) => this.translate.instant(key);
+    const t = (key: string) => this.text(key);
     return html`
       <header class="toolbar">
         <span class="toolbar-spacer"></span>

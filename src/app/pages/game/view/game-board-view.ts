@@ -22,6 +22,8 @@ export interface BoardViewModel {
   puzzleImage: string | undefined;
   faces: TileFaces;
   language: string | undefined;
+  /** The picture's name, which the board's own name carries: "Puzzle board: Tiger by a waterfall". */
+  pictureName: string;
   /** The whole picture shows over the board while the player peeks. */
   peeking: boolean;
 }
@@ -67,7 +69,7 @@ export function renderBoard(model: BoardViewModel) {
       aria-hidden="true"
       style=${layerStyle(model)}
     >${model.peeking && !shown ? solvedNumbers : nothing}</div>
-    ${guard([model.language], () => renderCells(model.language))}
+    ${guard([model.language, model.pictureName], () => renderCells(model.language, model.pictureName))}
   </div>`;
 }
 
@@ -114,13 +116,13 @@ function renderTile(tile: PuzzleTile, styles: TileStyles, pictureShown: boolean)
  * row by row while the tile boxes stay in tile order. They lie over the tiles and take no
  * pointer presses, which belong to the tiles beneath.
  */
-function renderCells(language: string | undefined) {
+function renderCells(language: string | undefined, pictureName: string) {
   return html`<div
     class="board-grid"
     role="grid"
     tabindex="-1"
     data-screen-focus
-    aria-label=${accessibleName("board", language)}
+    aria-label=${`${accessibleName("board", language)}: ${pictureName}`}
     aria-rowcount="3"
     aria-colcount="3"
   >

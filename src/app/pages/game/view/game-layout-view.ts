@@ -4,6 +4,8 @@ import { html, nothing } from "lit-html";
 export interface GameLayoutParts {
   /** The board's side as a length once it is sized, which the layout's rows and fit read. */
   side: string | undefined;
+  /** The screen's heading, read by screen readers, drawn for nobody. */
+  heading: unknown;
   solved: boolean;
   board: unknown;
   status: unknown;
@@ -12,8 +14,10 @@ export interface GameLayoutParts {
   actions: unknown;
 }
 
-export function renderGameLayout({ side, solved, board, status, card, actions }: GameLayoutParts) {
+export function renderGameLayout(parts: GameLayoutParts) {
+  const { side, heading, solved, board, status, card, actions } = parts;
   return html`<main class="game" style=${side === undefined ? nothing : `--board-side: ${side}`}>
+    ${heading}
     <div class=${solved ? "game-layout solved" : "game-layout"}>
       <div class="board-room">${board}</div>
       <div class="game-side">

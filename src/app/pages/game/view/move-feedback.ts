@@ -10,7 +10,14 @@ export class MoveFeedback {
   private readonly slides = new TileSlides();
   private readonly nudges = new TileNudges();
 
-  constructor(private readonly haptics: Haptics) {}
+  /**
+   * @param haptics the device's tick and success pattern
+   * @param repaint asks for the painter's next frame, as a refused tap changes nothing else
+   */
+  constructor(
+    private readonly haptics: Haptics,
+    private readonly repaint: () => void,
+  ) {}
 
   /** The tile slides in from where it was; a tick, or the success pattern for the solving move. */
   moved(result: MoveResult, solved: boolean): void {
@@ -23,6 +30,7 @@ export class MoveFeedback {
   /** A tap on a tile that cannot move: it shakes on the spot, and the device stays still. */
   refused(tile: PuzzleTile): void {
     this.nudges.refused(tile);
+    this.repaint();
   }
 
   /** A deal: the tiles jump to their new cells, neither sliding nor shaking. */
