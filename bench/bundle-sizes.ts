@@ -14,12 +14,14 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * when the photo's device services moved behind the hosts' port and its files' headers began to
  * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
  * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
- * 43.7 kB for how a move feels: the refused tile's nudge, the solve's shine, the shell's haptics
- * and the board that refuses the rest of the double tap that opened it (0.6 kB).
+ * 48.6 kB with the kept results and the day's deal (their checks, the merge between tabs, the
+ * deal's search and the list's offer), none of which home loads; then to 49.3 kB for how a move
+ * feels: the refused tile's nudge, the solve's shine, the shell's haptics and the board that
+ * refuses the rest of the double tap that opened it (0.6 kB).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 43_700,
+  appJs: 49_300,
 } as const;
 
 interface ManifestChunk {

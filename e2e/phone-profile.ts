@@ -22,7 +22,11 @@ export interface PhoneProfile {
   remove(): Promise<void>;
 }
 
-export function phoneProfile(locale = "en-US"): PhoneProfile {
+/** `timezoneId` puts the phone in a time zone of its own ("Pacific/Auckland"); unset: the machine's. */
+export function phoneProfile(
+  locale = "en-US",
+  { timezoneId }: { timezoneId?: string } = {},
+): PhoneProfile {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-profile-"));
   let running: BrowserContext | undefined;
   return {
@@ -35,6 +39,7 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
         hasTouch: true,
         isMobile: true,
         locale,
+        timezoneId,
         serviceWorkers: "allow",
       });
       running = context;

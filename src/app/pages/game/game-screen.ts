@@ -1,6 +1,8 @@
 // The game screen as the route table makes it: the page with the app's services and the host's.
 import type { ScreenContext } from "../../../platform/navigation/screen";
 import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
+import { keptGame } from "../../progress/kept-game";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { GamePage } from "./game.page";
@@ -26,6 +28,7 @@ export function createGamePage(
     pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
+    kept: keptGame(module.get(progressServiceToken)),
     random: host.random,
     debugLog: host.debugLog,
     haptics: host.haptics,

@@ -4,6 +4,8 @@ import type { Haptics } from "../../../platform/haptics";
 import type { DevicePlatform } from "../../../platform/host";
 import type { Screen, ScreenNavigation, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
@@ -21,7 +23,7 @@ import { renderCounter, renderShuffle, renderToolbar } from "./view/game-control
 import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
 import { MoveFeedback } from "./view/move-feedback";
-import type { PictureLoader, PictureState } from "./view/picture-loader";
+import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import "./game.page.css";
 
 export interface GamePageCollaborators extends GameBoardCollaborators {
@@ -40,6 +42,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
   haptics: Haptics;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -67,6 +71,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
   private readonly feedback: MoveFeedback;
   private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
@@ -88,6 +94,7 @@ export class GamePage extends GameBoard implements Screen {
     this.loadPicture = collaborators.loadPicture;
     this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
     this.input = new BoardInput(this, collaborators.pressedAt);
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
@@ -114,6 +121,7 @@ export class GamePage extends GameBoard implements Screen {
     this.shuffle();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -140,6 +148,7 @@ export class GamePage extends GameBoard implements Screen {
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -165,7 +174,9 @@ export class GamePage extends GameBoard implements Screen {
     }
     this.feedback.moved(result, this.goal);
     this.help.moved(this.counter, this.goal);
-    const solvedNow = this.help.solved !== undefined;
+    const solved = this.help.solved;
+    const solvedNow = solved !== undefined;
+    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
     if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
@@ -241,7 +252,7 @@ export class GamePage extends GameBoard implements Screen {
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
-        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
@@ -272,10 +283,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private probePicture(): void {
-    const url = this.puzzleImage;
-    if (url === undefined) return;
-    this.pictureState = "loading";
-    void this.loadPicture(url).then((state) => {
+    this.pictureState = probePicture(this.loadPicture, this.puzzleImage, (url, state) => {
       if (this.destroyed || url !== this.puzzleImage) return;
       this.pictureState = state;
       this.view.requestDraw();
