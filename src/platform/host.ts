@@ -3,6 +3,7 @@ import type { AdNetwork } from "./ad-network";
 import type { AlertBox } from "./alert-box";
 import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
+import type { Haptics } from "./haptics";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
 import type { PhotoDevice } from "./photo-device";
@@ -65,4 +66,5 @@ export interface Host {
   readonly photo: PhotoDevice;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
+  readonly haptics: Haptics;
 }

@@ -87,6 +87,8 @@ export interface OpenGameOptions {
   firstDeal?: readonly number[];
   /** What the host's share answers; "copied" unless given. */
   shareOutcome?: ShareOutcome;
+  /** When the press that opened the game began. */
+  pressedAt?: number;
 }
 
 export function openGame(options: OpenGameOptions = {}) {
@@ -98,6 +100,8 @@ export function openGame(options: OpenGameOptions = {}) {
   const backs: unknown[] = [];
   const replaces: string[] = [];
   const calls = { reads: 0, banners: 0 };
+  /** What the device's haptics were asked for, in order. */
+  const felt: string[] = [];
   const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
   let paintRequests = 0;
@@ -127,8 +131,12 @@ export function openGame(options: OpenGameOptions = {}) {
       requestPaint: () => (paintRequests += 1),
     },
     nav: {
-      back: (target) => backs.push(target),
-      navigateReplace: (path) => replaces.push(path),
+      back: async (target) => {
+        backs.push(target);
+      },
+      navigateReplace: async (path) => {
+        replaces.push(path);
+      },
     },
     solver: { solve: searchSolver },
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
@@ -141,6 +149,8 @@ export function openGame(options: OpenGameOptions = {}) {
       translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
       view: { requestDraw: () => (drawRequests += 1) },
     },
+    pressedAt: options.pressedAt,
+    haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });
   const entry = { page, root };
   opened.push(entry);
@@ -226,6 +236,7 @@ export function openGame(options: OpenGameOptions = {}) {
     backs,
     replaces,
     calls,
+    felt,
     drawRequestCount,
     paintRequestCount,
     shares,

@@ -25,7 +25,7 @@ function openDaily() {
       ads: { BannerAd: () => {} },
       translate: { instant: () => "", defaultLang: "en" },
       view: { requestDraw: () => {}, requestPaint: () => {} },
-      nav: { back: () => {}, navigateReplace: () => {} },
+      nav: { back: async () => {}, navigateReplace: async () => {} },
       loadPicture: async () => "loaded",
       solver: { solve: searchSolver },
       kept: {
@@ -35,6 +35,7 @@ function openDaily() {
       },
       random: () => 0,
       debugLog: { log: () => {} },
+      haptics: { tick: () => {}, success: () => {} },
     },
     deal,
   );

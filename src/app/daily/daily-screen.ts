@@ -14,7 +14,7 @@ import { DailyGamePage } from "./daily-game.page";
 
 export function createDailyGamePage(
   module: ServiceLocator,
-  { view, nav }: ScreenContext,
+  { view, nav, pressedAt }: ScreenContext,
 ): DailyGamePage {
   const { host } = module;
   const deal = dailyDeal(module.get(clockToken).today(), fewestMoves);
@@ -27,6 +27,7 @@ export function createDailyGamePage(
       translate: module.get(translateToken),
       view,
       nav,
+      pressedAt,
       loadPicture: imagePictureLoader(() => new Image()),
       solver: gameSolver(),
       kept: keptGame(module.get(progressServiceToken), deal.date),
@@ -34,6 +35,7 @@ export function createDailyGamePage(
       share: shareServices(module, view),
       random: host.random,
       debugLog: host.debugLog,
+      haptics: host.haptics,
     },
     deal,
   );

@@ -88,6 +88,23 @@ describe("NavStack", () => {
     expect(addresses).toEqual(["/home", "/category"]);
   });
 
+  it("hands a screen the time of the press that asked for it, and no time to one no press asked for", async () => {
+    const { nav } = setUp("/home");
+    await nav.start();
+    const pressedAt = () => (nav.active as TestScreen).context.pressedAt;
+    const seen = [pressedAt()];
+    await nav.navigateForward("/category", { press: { timeStamp: 1200.5 } });
+    seen.push(pressedAt());
+    await nav.navigateReplace("/game/001", { press: { timeStamp: 2400 } });
+    seen.push(pressedAt());
+    await nav.navigateReplace("/game/002");
+    seen.push(pressedAt());
+    await nav.back();
+    await nav.back();
+    seen.push(pressedAt());
+    expect(seen).toEqual([undefined, 1200.5, 2400, undefined, undefined]);
+  });
+
   it("goes home as a backward step when the toolbar back has nothing below", async () => {
     const { nav, ids, addresses, log } = setUp("/category");
     await nav.start();

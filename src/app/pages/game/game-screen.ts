@@ -19,7 +19,7 @@ import { imagePictureLoader } from "./view/picture-loader";
 
 export function createGamePage(
   module: ServiceLocator,
-  { params, query, view, nav }: ScreenContext,
+  { params, query, view, nav, pressedAt }: ScreenContext,
 ): GamePage {
   const { host } = module;
   const translate = module.get(translateToken);
@@ -33,6 +33,7 @@ export function createGamePage(
     translate,
     view,
     nav,
+    pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: gameSolver(),
     kept: keptGame(module.get(progressServiceToken)),
@@ -41,6 +42,7 @@ export function createGamePage(
     share: shareServices(module, view),
     random: host.random,
     debugLog: host.debugLog,
+    haptics: host.haptics,
   });
 }
 

@@ -22,7 +22,8 @@ export interface HelpViewModel {
   onPeekClick(event: MouseEvent): void;
   /** Space or Enter held on the peek button shows the picture until the key is let go. */
   onPeekKey(event: KeyboardEvent | FocusEvent): void;
-  onNext(): void;
+  /** Next's click, which opens the next picture's game. */
+  onNext(event: Event): void;
   /** The solved card's share; none offers no share button. */
   sharing?: SolveShare;
 }
