@@ -15,13 +15,17 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
  * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
  * 48.6 kB with the kept results and the day's deal (their checks, the merge between tabs, the
- * deal's search and the list's offer), none of which home loads; then to 49.25 kB (0.65 kB) for
- * installs that fail and are tried again, a full phone's first install, the dictionary asked for
- * by its revision, and the version watch in every kept tab, none of which home loads before idle.
+ * deal's search and the list's offer), none of which home loads; then to 52.1 kB with a solve
+ * worth sharing (about 2.8 kB, all of it in the game's chunk: every move judged toward or away,
+ * the strip, the deal as a four-character code and its link, and the share in either host) and
+ * how a move feels (0.6 kB: the refused tile's nudge, the solve's shine, the shell's haptics and
+ * the board that refuses the rest of the double tap that opened it); then to 52.75 kB (0.65 kB)
+ * for installs that fail and are tried again, a full phone's first install, the dictionary asked
+ * for by its revision, and the version watch in every kept tab, none of which home loads.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 49_250,
+  appJs: 52_750,
 } as const;
 
 interface ManifestChunk {

@@ -25,7 +25,7 @@ function openDaily() {
       ads: { BannerAd: () => {} },
       translate: { instant: () => "", defaultLang: "en" },
       view: { requestDraw: () => {}, requestPaint: () => {} },
-      nav: { back: () => {}, navigateReplace: () => {} },
+      nav: { back: async () => {}, navigateReplace: async () => {} },
       loadPicture: async () => "loaded",
       solver: { solve: searchSolver },
       kept: {
@@ -35,6 +35,7 @@ function openDaily() {
       },
       random: () => 0,
       debugLog: { log: () => {} },
+      haptics: { tick: () => {}, success: () => {} },
     },
     deal,
   );
@@ -61,6 +62,8 @@ describe("DailyGamePage", () => {
     expect([page.pictureId, page.puzzleImage]).toEqual([expected.id, expected.imageUrl]);
     for (const tile of shortestTaps(cells())) page.applyMove({ kind: "tile", tile });
     expect(page.goal).toBe(true);
-    expect(solves).toEqual([[{ moves: deal.fewest, fewest: deal.fewest, hints: 0 }, expected.id]]);
+    expect(solves).toEqual([
+      [expect.objectContaining({ moves: deal.fewest, fewest: deal.fewest, hints: 0 }), expected.id],
+    ]);
   });
 });

@@ -11,7 +11,8 @@ export interface DailyOfferModel {
   /** Days solved in a row, up to today or yesterday. */
   streak: number;
   text: (key: string) => string;
-  onOpen(): void;
+  /** Its click, which goes along with the step so the game can refuse the rest of a double tap. */
+  onOpen(event: Event): void;
 }
 
 /** Drawn, not a font's emoji: not every phone has a font with one. */

@@ -22,7 +22,11 @@ export class DailyOffer {
     return true;
   }
 
-  render(language: string | undefined, text: (key: string) => string, onOpen: () => void) {
+  render(
+    language: string | undefined,
+    text: (key: string) => string,
+    onOpen: (event: Event) => void,
+  ) {
     const today = this.today;
     if (today === undefined) return nothing;
     const days = this.progress === undefined ? [] : Object.keys(this.progress.results.days);

@@ -1,7 +1,7 @@
 // The day's game as the route table makes it: today's deal on the device's calendar, kept by its date.
 import type { ScreenContext } from "../../platform/navigation/screen";
+import { gameSolver, shareServices } from "../pages/game/game-screen";
 import { fewestMoves } from "../pages/game/solver/fewest-moves";
-import { whenPatternTableReady } from "../pages/game/solver/pattern-table";
 import { imagePictureLoader } from "../pages/game/view/picture-loader";
 import { keptGame } from "../progress/kept-game";
 import { progressServiceToken } from "../progress/progress-token";
@@ -14,7 +14,7 @@ import { DailyGamePage } from "./daily-game.page";
 
 export function createDailyGamePage(
   module: ServiceLocator,
-  { view, nav }: ScreenContext,
+  { view, nav, pressedAt }: ScreenContext,
 ): DailyGamePage {
   const { host } = module;
   const deal = dailyDeal(module.get(clockToken).today(), fewestMoves);
@@ -27,11 +27,15 @@ export function createDailyGamePage(
       translate: module.get(translateToken),
       view,
       nav,
+      pressedAt,
       loadPicture: imagePictureLoader(() => new Image()),
-      solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
+      solver: gameSolver(),
       kept: keptGame(module.get(progressServiceToken), deal.date),
+      // A day's solve is shared by its day, not its deal.
+      share: shareServices(module, view),
       random: host.random,
       debugLog: host.debugLog,
+      haptics: host.haptics,
     },
     deal,
   );

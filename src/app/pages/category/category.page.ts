@@ -5,7 +5,12 @@ import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Clock } from "../../../platform/clock";
-import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
+import type {
+  Screen,
+  ScreenContext,
+  ScreenView,
+  StepOptions,
+} from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { clockToken } from "../../daily/clock-token";
 import { DailyOffer } from "../../daily/daily-offer";
@@ -32,7 +37,10 @@ export interface CategoryPageCollaborators {
   admobService: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
+  nav: {
+    navigateForward(path: string, options?: StepOptions): unknown;
+    back(defaultHref?: string): unknown;
+  };
   /**
    * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
    * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
@@ -126,9 +134,10 @@ export class CategoryPage implements Screen {
     this.unwatchProgress?.();
   }
 
-  openPicture(picture: PictureEntry): void {
+  /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
+  openPicture(picture: PictureEntry, press?: Event): void {
     this.dropPhotoChoice();
-    this.nav.navigateForward(`/game/${picture.id}`);
+    this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
   /**
@@ -198,7 +207,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
-      ${this.daily?.render(language, this.text, () => this.nav.navigateForward("/daily"))}
+      ${this.daily?.render(language, this.text, (press) => this.nav.navigateForward("/daily", { press }))}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -237,7 +246,7 @@ export class CategoryPage implements Screen {
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
           aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
-          @click=${() => this.openPicture(picture)}
+          @click=${(event: Event) => this.openPicture(picture, event)}
         >
           <img
             srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
