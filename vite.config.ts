@@ -3,7 +3,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { builtInNames } from "./scripts/built-in-names.ts";
-import { contentRevisions } from "./scripts/content-revisions.ts";
+import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
@@ -43,6 +43,8 @@ export default defineConfig({
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),
     revisions.plugin,
+    // The code asks for the dictionary of its own build, by its revision.
+    dictionaryRevisions(),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
     VitePWA({
       // The entry registers it, in a browser's production build only (not inside the native shell).

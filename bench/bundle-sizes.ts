@@ -19,11 +19,13 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * worth sharing (about 2.8 kB, all of it in the game's chunk: every move judged toward or away,
  * the strip, the deal as a four-character code and its link, and the share in either host) and
  * how a move feels (0.6 kB: the refused tile's nudge, the solve's shine, the shell's haptics and
- * the board that refuses the rest of the double tap that opened it).
+ * the board that refuses the rest of the double tap that opened it); then to 52.75 kB (0.65 kB)
+ * for installs that fail and are tried again, a full phone's first install, the dictionary asked
+ * for by its revision, and the version watch in every kept tab, none of which home loads.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 52_100,
+  appJs: 52_750,
 } as const;
 
 interface ManifestChunk {

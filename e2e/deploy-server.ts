@@ -23,6 +23,14 @@ export interface Served {
   status: number;
 }
 
+export interface HostOptions {
+  /**
+   * "validators": no Cache-Control at all, only an ETag and a Last-Modified long past, as many
+   * default static hosts send: the browser may then keep a file fresh by its own rules.
+   */
+  caching?: "explicit" | "validators";
+}
+
 export interface DeployServer {
   /** Such as "http://127.0.0.1:41234"; the same across `down` and `up`. */
   readonly url: string;
@@ -32,6 +40,8 @@ export interface DeployServer {
   deploy(dir: string): void;
   /** Requests for `path` wait until the returned function lets them go (then served from the build of that moment). */
   hold(path: string): () => void;
+  /** Requests for `path` answer 404 (a host uploaded file by file) until the returned function. */
+  withhold(path: string): () => void;
   /** How many requests are being held. */
   held(): number;
   /** Drops every connection and accepts none: the network is gone. */
@@ -44,8 +54,12 @@ export interface DeployServer {
  * Hash-named files (under /static/) may be kept for good; every other file is checked with the
  * server on each use (ETag), and an address without a file is the app's host page.
  */
-export async function startDeployServer(dir: string): Promise<DeployServer> {
+export async function startDeployServer(
+  dir: string,
+  { caching = "explicit" }: HostOptions = {},
+): Promise<DeployServer> {
   let build = dir;
+  const withheld = new Set<string>();
   const served: Served[] = [];
   const holds = new Map<string, Promise<void>>();
   let heldCount = 0;
@@ -65,16 +79,19 @@ export async function startDeployServer(dir: string): Promise<DeployServer> {
     };
     let file = join(build, normalize(path));
     if (!isFile(file) && extname(path) === "") file = join(build, "index.html");
-    if (!isFile(file)) return send(404);
+    if (!isFile(file) || withheld.has(path)) return send(404);
     const body = readFileSync(file);
     const tag = `"${createHash("sha1").update(body).digest("hex")}"`;
-    const headers = {
+    const headers: Record<string, string> = {
       "Content-Type": types[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": path.startsWith("/static/")
-        ? "public, max-age=31536000, immutable"
-        : "no-cache",
       ETag: tag,
     };
+    if (caching === "validators") headers["Last-Modified"] = longAgo;
+    else {
+      headers["Cache-Control"] = path.startsWith("/static/")
+        ? "public, max-age=31536000, immutable"
+        : "no-cache";
+    }
     if (request.headers["if-none-match"] === tag) return send(304, headers);
     send(200, headers, request.method === "HEAD" ? undefined : body);
   };
@@ -108,12 +125,19 @@ export async function startDeployServer(dir: string): Promise<DeployServer> {
         release();
       };
     },
+    withhold(path) {
+      withheld.add(path);
+      return () => withheld.delete(path);
+    },
     held: () => heldCount,
     down,
     up: () => listen(port),
     close: () => (server.listening ? down() : Promise.resolve()),
   };
 }
+
+/** A file unchanged for a year: a browser may take it as fresh for weeks (a tenth of its age). */
+const longAgo = new Date(Date.now() - 365 * 24 * 3600 * 1000).toUTCString();
 
 function isFile(path: string): boolean {
   try {

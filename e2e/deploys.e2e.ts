@@ -2,7 +2,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, it } from "vitest";
+import type { HostOptions } from "./deploy-server";
 import {
+  aVersionWaits,
   goBack,
   keptOffline,
   mark,
@@ -35,8 +37,8 @@ afterAll(async () => {
 });
 
 /** A host serving the first version, a fresh phone, and what each version shows on home. */
-async function setUp(locale: "en-US" | "ru-RU" = "en-US") {
-  const { server, profile } = await each.start(firstBuild, locale);
+async function setUp(locale: "en-US" | "ru-RU" = "en-US", host: HostOptions = {}) {
+  const { server, profile } = await each.start(firstBuild, locale, host);
   const language = locale === "ru-RU" ? "ru" : "en";
   const versions = {
     first: { entry: entryOf(firstBuild), label: firstTexts[language] },
@@ -64,9 +66,7 @@ describe.concurrent("deploys", () => {
     ({ page } = await run.open(server.url));
     // The worker serves the version it keeps; the new one installs in the background and waits.
     expect(await versionOf(page)).toEqual(versions.first);
-    await expect
-      .poll(() => workerState(page), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(page);
     await run.close();
     const unchanged = filesOf(next.dir).filter((path) => {
       const read = (dir: string) => readFileSync(join(dir, path));
@@ -109,9 +109,7 @@ describe.concurrent("deploys", () => {
     await first.bringToFront();
     await goBack(first, "category");
     await toTheList(first);
-    await expect
-      .poll(() => workerState(first), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
+    await aVersionWaits(first);
     await first.locator('[data-screen="category"]:not([hidden]) [data-picture="001"]').tap();
     await slideATile(first, 1);
     await goBack(first, "game");
@@ -176,39 +174,42 @@ describe.concurrent("deploys", () => {
     await run.close();
   }, 120_000);
 
-  it("shows the new version whole on the first run after the caches were cleared and a deploy came", async ({
-    expect,
-  }) => {
-    const { server, profile, versions } = await setUp("ru-RU");
-    let run = await profile.launch();
-    let { page } = await run.open(server.url);
-    await toTheList(page);
-    await keptOffline(page);
-    await page.evaluate(async () => {
-      for (const name of await caches.keys()) await caches.delete(name);
-    });
-    await run.close();
+  it.for([
+    { host: "that says how long each file keeps", caching: "explicit" },
+    { host: "that sends only an ETag and a Last-Modified", caching: "validators" },
+  ] as const)(
+    "shows the new version whole on the first run after the caches were cleared and a deploy came, on a host $host",
+    { timeout: 120_000 },
+    async ({ caching }, { expect }) => {
+      const { server, profile, versions } = await setUp("ru-RU", { caching });
+      let run = await profile.launch();
+      let { page } = await run.open(server.url);
+      await toTheList(page);
+      await keptOffline(page);
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      await run.close();
 
-    server.deploy(next.dir);
-    run = await profile.launch();
-    ({ page } = await run.open(server.url));
-    // The old version's worker keeps nothing, and leaves the new page to the network.
-    expect(await versionOf(page)).toEqual(versions.next);
-    await toTheList(page);
-    await expect
-      .poll(() => workerState(page), { timeout: 45_000 })
-      .toMatchObject({ waiting: true });
-    await run.close();
+      server.deploy(next.dir);
+      run = await profile.launch();
+      ({ page } = await run.open(server.url));
+      // The old version's worker keeps nothing, and leaves the new page to the network.
+      expect(await versionOf(page)).toEqual(versions.next);
+      await toTheList(page);
+      await aVersionWaits(page);
+      await run.close();
 
-    run = await profile.launch();
-    ({ page } = await run.open(server.url));
-    expect(await versionOf(page)).toEqual(versions.next);
-    await run.close();
-    await server.down();
-    run = await profile.launch();
-    ({ page } = await run.open(server.url));
-    expect(await versionOf(page)).toEqual(versions.next);
-    await playAMove(page);
-    await run.close();
-  }, 120_000);
+      run = await profile.launch();
+      ({ page } = await run.open(server.url));
+      expect(await versionOf(page)).toEqual(versions.next);
+      await run.close();
+      await server.down();
+      run = await profile.launch();
+      ({ page } = await run.open(server.url));
+      expect(await versionOf(page)).toEqual(versions.next);
+      await playAMove(page);
+      await run.close();
+    },
+  );
 });

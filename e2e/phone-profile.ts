@@ -5,13 +5,19 @@ import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import { chromiumFlags, chromiumPath } from "./chromium";
-import { type DeployServer, startDeployServer } from "./deploy-server";
+import { type DeployServer, type HostOptions, startDeployServer } from "./deploy-server";
 import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
 
 export interface Run {
   context: BrowserContext;
-  /** A new tab at `url`, waited until loaded, with its uncaught and console errors. */
-  open(url: string): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A new tab at `url`, waited until loaded, with its uncaught and console errors; `before` runs
+   * on the blank tab before it loads (such as `limitStorage`).
+   */
+  open(
+    url: string,
+    before?: (page: Page) => Promise<void>,
+  ): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -47,10 +53,11 @@ export function phoneProfile(
       const blank = context.pages();
       return {
         context,
-        async open(url) {
+        async open(url, before) {
           const page = await context.newPage();
           for (const tab of blank.splice(0)) await tab.close();
           await throttleCpu(page);
+          await before?.(page);
           const errors: string[] = [];
           page.on("pageerror", (error) => errors.push(error.message));
           page.on("console", (message) => {
@@ -74,8 +81,8 @@ export function trials() {
   const servers: DeployServer[] = [];
   const profiles: PhoneProfile[] = [];
   return {
-    async start(build: string, locale = "en-US") {
-      const server = await startDeployServer(build);
+    async start(build: string, locale = "en-US", host: HostOptions = {}) {
+      const server = await startDeployServer(build, host);
       const profile = phoneProfile(locale);
       servers.push(server);
       profiles.push(profile);
@@ -112,6 +119,36 @@ export async function keptOffline(page: Page): Promise<void> {
       timeout: 20_000,
     },
   );
+}
+
+/**
+ * A phone whose storage is all but full: the origin may keep `bytes` in all, for the rest of
+ * this run (the next launch has the whole quota again).
+ */
+export async function limitStorage(page: Page, origin: string, bytes: number): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: bytes });
+}
+
+/** What the origin keeps now, in bytes. */
+export function storageUsed(page: Page): Promise<number> {
+  return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+}
+
+/**
+ * Waits until a new version waits. The page looks for itself, twice a second: the browser
+ * starts an update check as a task of the lowest priority, which a test asking the page from
+ * outside many times a second can keep from ever running on a busy machine.
+ */
+export async function aVersionWaits(page: Page): Promise<void> {
+  const waits = await page.evaluate(async () => {
+    for (const end = Date.now() + 45_000; Date.now() < end; ) {
+      if ((await navigator.serviceWorker.getRegistration())?.waiting) return true;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    return false;
+  });
+  if (!waits) throw new Error("no new version came to wait within 45 s");
 }
 
 /** Marks the running page; a restart (a reload) takes the mark away. */

@@ -34,9 +34,11 @@ describe("start-up", () => {
       expect(currentPath(page)).toBe("/home");
       expect(await textOf(home.locator('[data-i18n="home.title"]'))).toBe("Quorvel");
       expect(await page.getAttribute("html", "lang")).toBe(chosen.slice(0, 2));
-      expect(requests).toContain(`/assets/i18n/${chosen}`);
-      expect(requests.filter((path) => path.endsWith(chosen))).toHaveLength(1);
-      expect(requests).not.toContain(`/assets/i18n/${other}`);
+      // Asked for by its build's revision ("?revision=…").
+      const paths = requests.map((request) => request.split("?")[0]);
+      expect(paths).toContain(`/assets/i18n/${chosen}`);
+      expect(paths.filter((path) => path.endsWith(chosen))).toHaveLength(1);
+      expect(paths).not.toContain(`/assets/i18n/${other}`);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -56,7 +58,7 @@ describe("start-up", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
     expect(
-      requests.filter((path) => path.startsWith("/assets/") && !path.endsWith("/en.json")),
+      requests.filter((path) => path.startsWith("/assets/") && !/\/en\.json(\?|$)/.test(path)),
     ).toEqual([]);
 
     await home.locator('[data-action="start"]').tap();
@@ -76,9 +78,9 @@ describe("start-up", () => {
     ]);
     expect(kept).toContain("/assets/data/pictures.json");
     expect(kept).toContain("/assets/img/pictures/nature4.png");
-    expect(requests.filter((path) => path.startsWith("/assets/i18n/"))).toEqual([
-      "/assets/i18n/en.json",
-    ]);
+    expect(
+      requests.filter((path) => path.startsWith("/assets/i18n/")).map((path) => path.split("?")[0]),
+    ).toEqual(["/assets/i18n/en.json"]);
     await context.close();
   });
 

@@ -76,7 +76,7 @@ describe("the host page's first frame", () => {
   ])("gives way to home with empty texts when the dictionary is $case", async ({ answer }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
-    await page.route("**/assets/i18n/*.json", (route) =>
+    await page.route(/\/assets\/i18n\/[a-z]+\.json(\?|$)/, (route) =>
       route.fulfill({ ...answer, contentType: "application/json" }),
     );
     await page.goto(`${baseUrl()}/`);
@@ -122,7 +122,7 @@ describe("the host page's first frame", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     let held: Route | undefined;
-    await page.route("**/assets/i18n/ru.json", (route) => {
+    await page.route(/\/assets\/i18n\/ru\.json(\?|$)/, (route) => {
       held = route;
     });
     await page.goto(`${baseUrl()}/`);

@@ -1,6 +1,6 @@
 // Vite plugin: each file the service worker keeps is listed with a revision that it can check itself.
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
@@ -54,5 +54,30 @@ export function contentRevisions(): {
       },
     },
     transform: (files) => ({ manifest: reviseFromContent(outDir, files) }),
+  };
+}
+
+/**
+ * The revisions of the dictionaries this build ships, by language, for the app's code: a run
+ * asks for its dictionary by its build's revision, so no copy of another version's is taken for
+ * it, whatever a host lets the browser keep.
+ */
+export function dictionaryRevisions(): Plugin {
+  return {
+    name: "quorvel:dictionary-revisions",
+    apply: "build",
+    config(config) {
+      const root = resolve(config.root ?? process.cwd());
+      const folder = join(resolve(root, config.publicDir || "public"), "assets/i18n");
+      const revisions = Object.fromEntries(
+        readdirSync(folder)
+          .filter((name) => name.endsWith(".json"))
+          .map((name) => [
+            name.slice(0, -".json".length),
+            contentRevision(readFileSync(join(folder, name))),
+          ]),
+      );
+      return { define: { "import.meta.env.DICTIONARY_REVISIONS": JSON.stringify(revisions) } };
+    },
   };
 }

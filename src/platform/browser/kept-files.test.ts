@@ -85,6 +85,8 @@ describe("obtain", () => {
   it.each([
     { case: "the browser's copy is right", bodies: [right], asked: ["force-cache"] },
     { case: "its copy is older", bodies: ["older", right], asked: ["force-cache", "no-cache"] },
+    // A 404 the browser kept from a host that was half uploaded then.
+    { case: "its copy is a failure", bodies: [404, right], asked: ["force-cache", "no-cache"] },
   ])("takes the file when $case", async ({ bodies, asked }) => {
     revised.revision = contentRevision(new TextEncoder().encode(right));
     const fetch = answering(...bodies);
@@ -98,7 +100,7 @@ describe("obtain", () => {
       bodies: ["older", "newer"],
       error: /another version/,
     },
-    { case: "the file is gone", bodies: [404], error: /404/ },
+    { case: "the file is gone", bodies: [404, 404], error: /404/ },
   ])("fails when $case", async ({ bodies, error }) => {
     revised.revision = contentRevision(new TextEncoder().encode(right));
     answering(...bodies);

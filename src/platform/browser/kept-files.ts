@@ -19,7 +19,10 @@ export interface KeptFiles {
   host: KeptFile;
   /** Every precached file by its address, the host page included (at the scope's root). */
   precached: Map<string, KeptFile>;
-  /** The dictionaries: kept once this browser has read one, never fetched for the other language. */
+  /**
+   * The dictionaries by the address the app asks for them at (with their revision): kept once
+   * this browser has read one, never fetched for the other language.
+   */
   dictionaries: Map<string, KeptFile>;
   /** The folders of hash-named files, such as "https://…/static/". */
   hashedFolders: Set<string>;
@@ -40,11 +43,12 @@ export function keptFiles(list: readonly ListedFile[], scope: string): KeptFiles
     // Every address the app opens at ("/game/007" too) is the one host page; it is fetched at
     // the scope's root, as a first visit loaded it, so that the browser's copy serves.
     const url = path === "index.html" ? scope : listed;
-    const file = { url, key: revision === null ? url : `${listed}?revision=${revision}`, revision };
+    const key = revision === null ? url : `${listed}?revision=${revision}`;
     if (revision === null) hashedFolders.add(folderOf(url));
-    if (path.startsWith("assets/i18n/")) dictionaries.set(url, file);
-    else precached.set(url, file);
-    if (url === scope) host = file;
+    // The app asks for its dictionary by its build's revision, at the address that is its key.
+    if (path.startsWith("assets/i18n/")) dictionaries.set(key, { url: key, key, revision });
+    else precached.set(url, { url, key, revision });
+    if (url === scope) host = precached.get(url);
   }
   if (host === undefined) throw new Error("the build lists no host page");
   return { host, precached, dictionaries, hashedFolders };
@@ -64,20 +68,23 @@ export async function revisionOf(response: Response): Promise<string> {
 
 /**
  * The file as this build has it. The browser's own copy is taken first (`first`, "force-cache"
- * by default: a first visit has just loaded most of the files); a revised file whose copy is
- * another version's is asked of the server again, and fails when the server too has another
- * version now (a deploy since this build's worker was fetched).
+ * by default: a first visit has just loaded most of the files); a copy that is a failure, or
+ * another version's, is asked of the server again, which fails when the server too has none or
+ * another version now (a deploy since this build's worker was fetched).
  */
 export async function obtain(
   file: KeptFile,
   first: RequestCache = "force-cache",
 ): Promise<Response> {
+  let failure = `${file.url} belongs to another version now`;
   for (const cache of first === "no-cache" ? [first] : [first, "no-cache" as const]) {
     const response = await fetch(file.url, { cache, mode: "same-origin" });
-    if (!response.ok) throw new Error(`${file.url}: ${response.status}`);
-    if (file.revision === null || (await revisionOf(response.clone())) === file.revision) {
+    // The browser's copy may be a failure it kept (a 404 while the host was half uploaded):
+    // the server is asked again.
+    if (!response.ok) failure = `${file.url}: ${response.status}`;
+    else if (file.revision === null || (await revisionOf(response.clone())) === file.revision) {
       return response;
     }
   }
-  throw new Error(`${file.url} belongs to another version now`);
+  throw new Error(failure);
 }

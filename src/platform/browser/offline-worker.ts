@@ -55,27 +55,52 @@ let checked: Promise<void> | undefined;
 const put = (cache: Cache, file: KeptFile) =>
   obtain(file).then((response) => cache.put(file.key, response));
 
+/** Every file is put, or tried, before the first failure is raised: none is still on its way then. */
+async function putAll(cache: Cache, files: readonly KeptFile[]): Promise<void> {
+  const results = await Promise.allSettled(files.map((file) => put(cache, file)));
+  const failed = results.find((result) => result.status === "rejected");
+  if (failed) throw failed.reason;
+}
+
 worker.addEventListener("install", (event) => {
-  // Only what is new or changed is fetched; the rest is kept already from the last version.
-  event.waitUntil(
-    caches.open(appCache).then(async (cache) => {
-      const kept = new Set((await cache.keys()).map((request) => request.url));
-      const missing = [...precached.values()].filter((f) => f !== host && !kept.has(f.key));
-      await Promise.all(missing.map((file) => put(cache, file)));
-      const read = await caches.open(readFilesCache);
-      for (const dictionary of dictionaries.values()) {
-        if (kept.has(dictionary.key)) continue;
-        // Only a language that this browser's app reads: the other one is never fetched.
-        const path = new URL(dictionary.url).pathname;
-        const keptBefore = [...kept].some((key) => new URL(key).pathname === path);
-        if (keptBefore || (await read.match(dictionary.url))) await put(cache, dictionary);
-      }
-      // Last, and asked of the server itself: the host page names the version. Another one here
-      // means a deploy during this install, and this version must not start.
-      await cache.put(host.key, await obtain(host, "no-cache"));
-    }),
-  );
+  event.waitUntil(install().catch(forgetFirstInstall));
 });
+
+/**
+ * Only what is new or changed is fetched; the rest is kept already from the last version. An
+ * install that fails (a file missing from the host, a phone out of storage) keeps what it has
+ * fetched, under this version's keys: the next try fetches only the rest.
+ */
+async function install(): Promise<void> {
+  const cache = await caches.open(appCache);
+  const kept = new Set((await cache.keys()).map((request) => request.url));
+  const missing = [...precached.values()].filter((f) => f !== host && !kept.has(f.key));
+  await putAll(cache, missing);
+  const read = await caches.open(readFilesCache);
+  for (const dictionary of dictionaries.values()) {
+    if (kept.has(dictionary.key)) continue;
+    // Only a language that this browser's app reads: the other one is never fetched.
+    const path = new URL(dictionary.url).pathname;
+    const keptBefore = [...kept].some((key) => new URL(key).pathname === path);
+    // A page marks the dictionary it read by its own build's revision, which may be another's.
+    const readHere = await read.match(dictionary.url, { ignoreSearch: true });
+    if (keptBefore || readHere) await put(cache, dictionary);
+  }
+  // Last, and asked of the server itself: the host page names the version. Another one here
+  // means a deploy during this install, and this version must not start.
+  await cache.put(host.key, await obtain(host, "no-cache"));
+}
+
+/**
+ * A first install that fails leaves no partial copy on the phone: the app runs online as
+ * before, and the next run tries again. (An update's files stay for its next try.)
+ */
+async function forgetFirstInstall(error: unknown): Promise<never> {
+  if (worker.registration.active === null) {
+    await Promise.all([caches.delete(appCache), caches.delete(previousCache)]);
+  }
+  throw error;
+}
 
 worker.addEventListener("activate", (event) => {
   const current = new Set([...precached.values(), ...dictionaries.values()].map((f) => f.key));
