@@ -38,11 +38,15 @@ async function weakRings(page: Page, controls: Array<[string, string]>): Promise
   return weak;
 }
 
-/** Pictures of one colour: every piece, the corner's too, is that colour whatever the deal. */
-const plainPictures: Array<[string, string]> = [
-  ["light", "#ffffff"],
-  ["dark", "#000000"],
-  ["dark green", "#355822"],
+/**
+ * Pictures of one colour: every piece, the corner's too, is that colour whatever the deal. The
+ * small phone's board is drawn at two thirds of its size, where a thin band would be smoothed away.
+ */
+const plainPictures: Array<[string, string, { width: number; height: number }]> = [
+  ["light picture", "#ffffff", { width: 360, height: 740 }],
+  ["dark picture", "#000000", { width: 360, height: 740 }],
+  ["dark green picture", "#355822", { width: 360, height: 740 }],
+  ["dark green picture on a small phone", "#355822", { width: 320, height: 568 }],
 ];
 
 /** Every picture the page asks for is served as a square of `fill`. */
@@ -120,10 +124,14 @@ describe.each(themes)("the focus ring, %s", (_, theme) => {
     await context.close();
   });
 
-  it.each(plainPictures)("shows on the board's cells over a %s picture", async (_, fill) => {
-    const { page, context } = await open("/home");
+  it.each(plainPictures)("shows on the board's cells over a %s", async (_, fill, size) => {
+    const { page, context } = await openPhone(browser, {
+      ...theme,
+      ...size,
+      reducedMotion: "reduce",
+    });
     await paintPictures(context, fill);
-    await page.goto(page.url().replace("/home", "/game/001"));
+    await page.goto(page.url().replace(/\/[^/]*$/, "/game/001"));
     const game = activeScreen(page, "game");
     await expect
       .poll(() => game.locator("[data-board][data-faces]").getAttribute("data-faces"))
