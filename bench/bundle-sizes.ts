@@ -13,11 +13,17 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * worker), and the picture list's first view going first on a phone network; then to 42.3 kB
  * when the photo's device services moved behind the hosts' port and its files' headers began to
  * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
- * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB).
+ * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
+ * 48.6 kB with the kept results and the day's deal (their checks, the merge between tabs, the
+ * deal's search and the list's offer), none of which home loads; then to 52.1 kB with a solve
+ * worth sharing (about 2.8 kB, all of it in the game's chunk: every move judged toward or away,
+ * the strip, the deal as a four-character code and its link, and the share in either host) and
+ * how a move feels (0.6 kB: the refused tile's nudge, the solve's shine, the shell's haptics and
+ * the board that refuses the rest of the double tap that opened it).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 43_100,
+  appJs: 52_100,
 } as const;
 
 interface ManifestChunk {

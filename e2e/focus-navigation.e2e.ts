@@ -41,6 +41,9 @@ describe("focus after a navigation", () => {
     await expect.poll(() => list.locator("[data-picture]").count()).toBe(26);
     await page.keyboard.press("Tab");
     expect(await focused(page)).toBe("category: own-photo");
+    // Today's deal stands above the list, so the keyboard meets it first.
+    await page.keyboard.press("Tab");
+    expect(await focused(page)).toBe("category: daily");
     await page.keyboard.press("Tab");
     expect(await focused(page)).toBe("category: picture 001");
     await page.keyboard.press("Enter");

@@ -93,6 +93,7 @@ describe.each(themes)("the focus ring, %s", (_, theme) => {
       await weakRings(page, [
         ["back", '[data-screen="category"] [data-action="back"]'],
         ["own photo", '[data-screen="category"] [data-action="own-photo"]'],
+        ["today's deal", '[data-screen="category"] [data-action="daily"]'],
         ["picture", '[data-screen="category"] [data-picture="001"]'],
       ]),
     ).toEqual([]);

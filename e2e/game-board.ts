@@ -104,6 +104,30 @@ export function nextFrame(page: Page) {
   );
 }
 
+/**
+ * A tap as a player makes it once the board is in front of them, until the count shows `count`:
+ * a game opened by a tap takes no press for a moment after it (the rest of a double tap), so a
+ * test that taps at once is answered only by a later tap. Each try waits for its frame first, so
+ * a tap that moved is never followed by one more. A loop of its own rather than `expect.poll`,
+ * so that helpers outside a test's body can call it.
+ */
+export async function tapUntilCounted(
+  game: GameScreen,
+  tap: () => Promise<unknown>,
+  count: number,
+  { timeout = 10_000 } = {},
+): Promise<void> {
+  const page = game.page();
+  const until = Date.now() + timeout;
+  for (;;) {
+    await tap();
+    await nextFrame(page);
+    const shown = await counterOf(game);
+    if (shown === String(count)) return;
+    if (Date.now() > until) throw new Error(`the counter shows ${shown}, not ${count}`);
+  }
+}
+
 /** The arrow key that slides the tile on `cell` into the blank on `blank`. */
 export function arrowFor(cell: number, blank: number): string {
   if (cell === blank + 3) return "ArrowUp";

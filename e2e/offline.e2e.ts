@@ -2,7 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
-import { cellsOnPage, neighboursOf } from "./game-board";
+import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -115,8 +115,8 @@ describe("the web app offline", () => {
     await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
     expect(currentPath(page)).toBe("/game/001");
     expect(await textOf(game.locator("[data-counter]"))).toBe("0");
-    await game.locator(`[data-tile="${await movableTile(page)}"]`).tap();
-    await expect.poll(() => textOf(game.locator("[data-counter]"))).toBe("1");
+    const tile = game.locator(`[data-tile="${await movableTile(page)}"]`);
+    await tapUntilCounted(game, () => tile.tap(), 1);
 
     // A game's own address opens offline too, straight from the precached host page.
     await page.goto(`${baseUrl()}/game/002`, { waitUntil: "load" });

@@ -6,7 +6,7 @@ import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import { chromiumFlags, chromiumPath } from "./chromium";
 import { type DeployServer, startDeployServer } from "./deploy-server";
-import { cellsOnPage, neighboursOf } from "./game-board";
+import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
 
 export interface Run {
   context: BrowserContext;
@@ -22,7 +22,11 @@ export interface PhoneProfile {
   remove(): Promise<void>;
 }
 
-export function phoneProfile(locale = "en-US"): PhoneProfile {
+/** `timezoneId` puts the phone in a time zone of its own ("Pacific/Auckland"); unset: the machine's. */
+export function phoneProfile(
+  locale = "en-US",
+  { timezoneId }: { timezoneId?: string } = {},
+): PhoneProfile {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-profile-"));
   let running: BrowserContext | undefined;
   return {
@@ -35,6 +39,7 @@ export function phoneProfile(locale = "en-US"): PhoneProfile {
         hasTouch: true,
         isMobile: true,
         locale,
+        timezoneId,
         serviceWorkers: "allow",
       });
       running = context;
@@ -187,9 +192,5 @@ export async function slideATile(page: Page, count: number): Promise<void> {
   const cells = await cellsOnPage(page);
   const blank = cells[8] as number;
   const tile = cells.findIndex((cell, k) => k < 8 && neighboursOf(blank).includes(cell)) + 1;
-  await game.locator(`[data-tile="${tile}"]`).tap();
-  await game
-    .locator("[data-counter]")
-    .filter({ hasText: new RegExp(`^\\s*${count}\\s*$`) })
-    .waitFor();
+  await tapUntilCounted(game, () => game.locator(`[data-tile="${tile}"]`).tap(), count);
 }

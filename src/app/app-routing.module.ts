@@ -1,4 +1,4 @@
-// The route table: four entries, tried in order; each screen is a chunk of its own.
+// The route table: its entries tried in order; each screen is a chunk of its own.
 import type { RouteEntry } from "../platform/navigation/nav-stack";
 import { type ServiceLocator, translateToken } from "./service-locator";
 import { dictionaryUrl } from "./translation-loader";
@@ -31,6 +31,15 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
           ({ createGamePage }) =>
             (context) =>
               createGamePage(module, context),
+        ),
+    },
+    {
+      path: "daily",
+      load: () =>
+        import("./daily/daily-screen").then(
+          ({ createDailyGamePage }) =>
+            (context) =>
+              createDailyGamePage(module, context),
         ),
     },
   ];

@@ -71,6 +71,7 @@ describe("the dictionaries", () => {
       ["hint", "Hint: show the next move", "Подсказка: следующий ход"],
       ["peek", "Peek at the picture", "Посмотреть на картинку"],
       ["photo.own", "Your own photo", "Своё фото"],
+      ["share", "Share the solve", "Поделиться результатом"],
     ];
     for (const dictionary of [en, ru]) expect(Object.keys(dictionary).at(-1)).toBe("a11y");
     const catalogue: { id: string }[] = JSON.parse(

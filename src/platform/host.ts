@@ -3,6 +3,7 @@ import type { AdNetwork } from "./ad-network";
 import type { AlertBox } from "./alert-box";
 import type { HostAudio } from "./audio-player";
 import type { DebugLog } from "./debug-log";
+import type { Haptics } from "./haptics";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
 import type { PhotoDevice } from "./photo-device";
@@ -39,7 +40,7 @@ export interface FullScreenControl {
 
 /** The address bar's history, which the navigation stack mirrors: one entry per stacked screen. */
 export interface HistoryPort {
-  /** The path the app was opened at, such as "/game/001". */
+  /** The path the app was opened at with its query, such as "/game/001" or "/game/001?deal=1a2b". */
   currentPath(): string;
   push(path: string): void;
   replace(path: string): void;
@@ -65,4 +66,5 @@ export interface Host {
   readonly photo: PhotoDevice;
   readonly debugLog: DebugLog;
   readonly random: RandomSource;
+  readonly haptics: Haptics;
 }

@@ -4,6 +4,7 @@ import { render } from "lit-html";
 import { GamePage } from "../app/pages/game/game.page";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
 import type { PictureEntry } from "../app/services/base-picture.service";
+import type { ShareContent, ShareOutcome, SharePort } from "../platform/share-port";
 import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
 import { seededRandom } from "./seeded-random";
 
@@ -26,6 +27,15 @@ const DICTIONARY: Record<string, string> = {
   "solve.hint": "Hint",
   "solve.hinted": "the next move",
   "solve.peek": "Peek",
+  "solve.away": "Moves away: ",
+  "solve.strip.toward": "Moves toward the goal: ",
+  "solve.strip.away": "away from it: ",
+  "share.copied": "Copied",
+  "share.failed": "Could not share",
+  "share.fewest": "fewest ",
+  "share.away": " away",
+  "share.daily": "Daily puzzle",
+  "home.title": "Quorvel",
 };
 
 /** The game's solver answered by breadth-first search, so that screen tests stand apart from it. */
@@ -69,7 +79,19 @@ export function press(target: Element, travel: readonly [number, number] = [0, 0
   target.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
 }
 
-export function openGame(options: { id?: string; width?: number; seed?: number } = {}) {
+export interface OpenGameOptions {
+  id?: string;
+  width?: number;
+  seed?: number;
+  /** The arrangement a shared link names. */
+  firstDeal?: readonly number[];
+  /** What the host's share answers; "copied" unless given. */
+  shareOutcome?: ShareOutcome;
+  /** When the press that opened the game began. */
+  pressedAt?: number;
+}
+
+export function openGame(options: OpenGameOptions = {}) {
   let settle: { resolve(entries: PictureEntry[]): void; reject(error: Error): void } | undefined;
   const read = new Promise<PictureEntry[]>((resolve, reject) => {
     settle = { resolve, reject };
@@ -78,9 +100,19 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
   const backs: unknown[] = [];
   const replaces: string[] = [];
   const calls = { reads: 0, banners: 0 };
+  /** What the device's haptics were asked for, in order. */
+  const felt: string[] = [];
   const probes: Array<{ url: string; settle(state: Settled): void }> = [];
   let drawRequests = 0;
   let paintRequests = 0;
+  const shares: ShareContent[] = [];
+  const port: SharePort = {
+    share: (content) => {
+      shares.push(content);
+      return Promise.resolve(options.shareOutcome ?? "copied");
+    },
+    linkBase: () => "https://quorvel.example/",
+  };
   const root = document.createElement("section");
   document.body.append(root);
   const page = new GamePage({
@@ -99,13 +131,26 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
       requestPaint: () => (paintRequests += 1),
     },
     nav: {
-      back: (target) => backs.push(target),
-      navigateReplace: (path) => replaces.push(path),
+      back: async (target) => {
+        backs.push(target);
+      },
+      navigateReplace: async (path) => {
+        replaces.push(path);
+      },
     },
     solver: { solve: searchSolver },
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
+    firstDeal: options.firstDeal,
+    share: {
+      port,
+      today: () => "2026-12-25",
+      translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
+      view: { requestDraw: () => (drawRequests += 1) },
+    },
+    pressedAt: options.pressedAt,
+    haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });
   const entry = { page, root };
   opened.push(entry);
@@ -191,8 +236,10 @@ export function openGame(options: { id?: string; width?: number; seed?: number }
     backs,
     replaces,
     calls,
+    felt,
     drawRequestCount,
     paintRequestCount,
+    shares,
   };
 }
 

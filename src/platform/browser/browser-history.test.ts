@@ -11,7 +11,11 @@ function fakeWindow() {
   const window = {
     location: {
       get pathname() {
-        return entries[index]?.path ?? "/";
+        return (entries[index]?.path ?? "/").split("?")[0];
+      },
+      get search() {
+        const path = entries[index]?.path ?? "/";
+        return path.includes("?") ? path.slice(path.indexOf("?")) : "";
       },
     },
     history: {
@@ -70,5 +74,13 @@ describe("BrowserHistory.whenSettled", () => {
     expect(window.location.pathname).toBe("/home");
     history.whenSettled(() => ran.push("later"));
     expect(ran).toEqual(["first", "second", "later"]);
+  });
+
+  it("tells the path it stands at with its query, where a shared deal rides", () => {
+    const { window } = fakeWindow();
+    const history = new BrowserHistory(window);
+    expect(history.currentPath()).toBe("/home");
+    history.push("/game/003?deal=0abc");
+    expect(history.currentPath()).toBe("/game/003?deal=0abc");
   });
 });

@@ -28,8 +28,9 @@ export class BrowserHistory implements HistoryPort {
     window.addEventListener("popstate", (event) => this.popped(depthOf(event.state)));
   }
 
+  /** With its query: a shared link's deal rides on it. */
   currentPath(): string {
-    return this.window.location.pathname;
+    return this.window.location.pathname + this.window.location.search;
   }
 
   push(path: string): void {

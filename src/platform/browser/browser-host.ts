@@ -10,6 +10,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { cryptoRandom } from "./crypto-random";
 import { FetchHttpClient } from "./fetch-http-client";
 import { createHtmlAudio } from "./html-audio";
+import { noHaptics } from "./no-haptics";
 
 const nothing = () => {};
 
@@ -68,5 +69,6 @@ export function createBrowserHost(window: Window = globalThis.window): Host {
     ),
     debugLog,
     random: cryptoRandom(window.crypto),
+    haptics: noHaptics,
   };
 }

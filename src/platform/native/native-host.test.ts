@@ -70,6 +70,10 @@ function fakeShell(answers: Partial<Record<string, Answer>> = {}) {
       play: (options) => answer("audioPlay", options),
     },
     admob: new FakeAdMobPlugin(),
+    haptics: {
+      impact: (options) => answer("impact", options),
+      notification: (options) => answer("notification", options),
+    },
     camera: () => Promise.reject(new Error("no camera in this test")),
   };
   const log: string[] = [];
@@ -244,5 +248,17 @@ describe("createNativeHost: ads", () => {
     host.adNetwork.on(adCloseEvents.interstitial, () => heard.push("closed"));
     (plugins.admob as FakeAdMobPlugin).emit("interstitialAdDismissed");
     expect(heard).toEqual(["closed"]);
+  });
+});
+
+describe("createNativeHost: haptics", () => {
+  it("gives a light impact for a move and the success pattern for a solve, through the shell's plugin", () => {
+    const { host, calls } = fakeShell();
+    host.haptics.tick();
+    host.haptics.success();
+    expect(calls.filter(([name]) => name === "impact" || name === "notification")).toEqual([
+      ["impact", { style: "LIGHT" }],
+      ["notification", { type: "SUCCESS" }],
+    ]);
   });
 });

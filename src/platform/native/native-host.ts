@@ -18,6 +18,7 @@ import type { Host } from "../host";
 import type { PhotoPicker } from "../photo-picker";
 import { AdMobAdNetwork } from "./admob-ad-network";
 import type { AdMobPluginPort } from "./admob-plugin";
+import { type HapticsPluginPort, ShellHaptics } from "./shell-haptics";
 import { ShellNativeAudio } from "./shell-native-audio";
 
 /** The parts of the shell's plugins this host calls; a test hands in fakes. */
@@ -36,6 +37,7 @@ export interface ShellPlugins {
   admob: AdMobPluginPort;
   /** The camera-or-gallery picker; asked once, at the first pick. */
   camera: () => Promise<PhotoPicker>;
+  haptics: HapticsPluginPort;
 }
 
 /** The status bar plugin's `Style.Default`, spelled out so this file loads no plugin code. */
@@ -132,5 +134,6 @@ export function createNativeHost(
     photo: browserPhotoDevice(window, plugins.camera),
     debugLog,
     random: cryptoRandom(window.crypto),
+    haptics: new ShellHaptics(plugins.haptics, debugLog),
   };
 }

@@ -2,6 +2,7 @@
 import type { AppPlugin } from "@capacitor/app";
 import { SystemBars } from "@capacitor/core";
 import type { DevicePlugin } from "@capacitor/device";
+import type { HapticsPlugin } from "@capacitor/haptics";
 import type { SplashScreenPlugin } from "@capacitor/splash-screen";
 import type { StatusBarPlugin } from "@capacitor/status-bar";
 import type { AdMobPlugin } from "@capacitor-community/admob";
@@ -17,6 +18,7 @@ const SplashScreen = shellPlugin<SplashScreenPlugin>("SplashScreen");
 const StatusBar = shellPlugin<StatusBarPlugin>("StatusBar");
 const AdMob = shellPlugin<AdMobPlugin>("AdMob");
 const NativeAudio = shellPlugin<NativeAudioPlugin>("NativeAudio");
+const Haptics = shellPlugin<HapticsPlugin>("Haptics");
 
 /** The AdMob calls the adapter makes, each passed straight to the plugin. */
 const admob: AdMobPluginPort = {
@@ -48,6 +50,7 @@ export function createShellHost(window: Window): Host {
       admob,
       // The camera's code comes with the first pick: most runs never take a photo.
       camera: () => import("./shell-camera").then(({ createShellCamera }) => createShellCamera()),
+      haptics: Haptics,
     },
     { window },
   );

@@ -76,15 +76,33 @@ describe("NavStack", () => {
     await nav.navigateForward("/game/001");
     const first = nav.active as TestScreen;
     log.length = 0;
-    await nav.navigateReplace("/game/002");
+    await nav.navigateReplace("/game/002?deal=0abc");
     expect(ids()).toEqual(["home#1", "category#2", "game#4"]);
     expect((nav.active as TestScreen).context.params).toEqual({ id: "002" });
+    expect({ ...(nav.active as TestScreen).context.query }).toEqual({ deal: "0abc" });
     expect(mounted.has(first)).toBe(false);
     expect(log).toContain("game#3 destroyed");
-    expect(addresses).toEqual(["/home", "/category", "/game/002"]);
+    expect(addresses).toEqual(["/home", "/category", "/game/002?deal=0abc"]);
     await nav.back();
     expect(ids()).toEqual(["home#1", "category#2"]);
     expect(addresses).toEqual(["/home", "/category"]);
+  });
+
+  it("hands a screen the time of the press that asked for it, and no time to one no press asked for", async () => {
+    const { nav } = setUp("/home");
+    await nav.start();
+    const pressedAt = () => (nav.active as TestScreen).context.pressedAt;
+    const seen = [pressedAt()];
+    await nav.navigateForward("/category", { press: { timeStamp: 1200.5 } });
+    seen.push(pressedAt());
+    await nav.navigateReplace("/game/001", { press: { timeStamp: 2400 } });
+    seen.push(pressedAt());
+    await nav.navigateReplace("/game/002");
+    seen.push(pressedAt());
+    await nav.back();
+    await nav.back();
+    seen.push(pressedAt());
+    expect(seen).toEqual([undefined, 1200.5, 2400, undefined, undefined]);
   });
 
   it("goes home as a backward step when the toolbar back has nothing below", async () => {

@@ -2,7 +2,7 @@
 import type { DebugLog } from "../debug-log";
 import type { DevicePlatform, HistoryPort } from "../host";
 import { resolveRoute } from "./route-resolution";
-import type { Outlet, Screen, ScreenFactory, ScreenNavigation } from "./screen";
+import type { Outlet, Screen, ScreenFactory, ScreenNavigation, StepOptions } from "./screen";
 
 export interface RouteEntry {
   path: string;
@@ -77,16 +77,16 @@ export class NavStack implements ScreenNavigation {
   }
 
   /** A forward step: a new screen on top; the one below stays as it was. */
-  navigateForward(path: string): Promise<void> {
-    return this.step(path, "push");
+  navigateForward(path: string, options: StepOptions = {}): Promise<void> {
+    return this.step(path, "push", options);
   }
 
   /**
    * A step sideways: a new screen in place of the top one, which is discarded; the screens
    * below, and the way back to them, stay as they were.
    */
-  navigateReplace(path: string): Promise<void> {
-    return this.step(path, "replace");
+  navigateReplace(path: string, options: StepOptions = {}): Promise<void> {
+    return this.step(path, "replace", options);
   }
 
   /** The toolbar back button: pop, or go to the default target when nothing is below. */
@@ -109,11 +109,12 @@ export class NavStack implements ScreenNavigation {
     this.options.outlet.drawAll();
   }
 
-  private step(path: string, placement: "push" | "replace"): Promise<void> {
+  private step(path: string, placement: "push" | "replace", { press }: StepOptions): Promise<void> {
     // A second tap while a screen is still loading would stack it twice.
     if (this.pending) return Promise.resolve();
+    const pressedAt = press?.timeStamp;
     // A chunk that cannot load leaves the player where they are.
-    return this.open(path, placement, { history: placement }).catch((error) =>
+    return this.open(path, placement, { history: placement, pressedAt }).catch((error) =>
       this.options.debugLog.log(`no screen for "${path}": ${error}`),
     );
   }
@@ -171,7 +172,7 @@ export class NavStack implements ScreenNavigation {
   private async open(
     address: string,
     placement: Placement,
-    { history }: { history: "push" | "replace" | false },
+    { history, pressedAt }: { history: "push" | "replace" | false; pressedAt?: number },
   ): Promise<void> {
     const { routes, outlet, debugLog } = this.options;
     let match = resolveRoute(routes, address);
@@ -209,7 +210,7 @@ export class NavStack implements ScreenNavigation {
       requestDraw: () => screen && outlet.requestDraw(screen),
       requestPaint: () => screen && outlet.requestPaint(screen),
     };
-    screen = factory({ params: match.params, view, nav: this });
+    screen = factory({ params: match.params, query: match.query, view, nav: this, pressedAt });
     screen.onCreated?.();
     const root = outlet.mount(screen);
     screen.onViewBuilt?.(root);

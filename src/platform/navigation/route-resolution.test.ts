@@ -14,13 +14,37 @@ describe("resolveRoute", () => {
     ["/game/1", "game/:id", { id: "1" }],
     ["/game/%20x", "game/:id", { id: "%20x" }],
   ])("%j matches %j with %j", (address, path, params) => {
-    expect(resolveRoute(routes, address)).toEqual({ route: { path }, params });
+    expect(resolveRoute(routes, address)).toEqual({ route: { path }, params, query: {} });
   });
 
-  it.each(["/game", "/game/", "/game/001/x", "/home/", "/settings", "//", "/Home"])(
-    "%j matches nothing",
-    (address) => {
-      expect(resolveRoute(routes, address)).toBeUndefined();
-    },
-  );
+  it.each([
+    ["/game/003?deal=1a2b", "game/:id", { id: "003" }, [["deal", "1a2b"]]],
+    ["/game/003?deal=1a2b#top", "game/:id", { id: "003" }, [["deal", "1a2b"]]],
+    ["/game/003#x?deal=1a2b", "game/:id", { id: "003" }, []],
+    ["/game/003?", "game/:id", { id: "003" }, []],
+    ["/game/003?deal=a&deal=b", "game/:id", { id: "003" }, [["deal", "a"]]],
+    ["/game/003?id=999", "game/:id", { id: "003" }, [["id", "999"]]],
+    ["/game/003?deal=%E0%A4%A", "game/:id", { id: "003" }, [["deal", "\uFFFD%A"]]],
+    ["?deal=1a2b", "", {}, [["deal", "1a2b"]]],
+    ["/home?__proto__=x", "home", {}, [["__proto__", "x"]]],
+  ])("%j matches %j with %j, its query %j beside", (address, path, params, query) => {
+    const match = resolveRoute(routes, address);
+    expect(match?.route).toEqual({ path });
+    expect(match?.params).toEqual(params);
+    expect(Object.entries(match?.query ?? {})).toEqual(query);
+  });
+
+  it.each([
+    "/game",
+    "/game/",
+    "/game?deal=1a2b",
+    "/game/?deal=1a2b",
+    "/game/001/x",
+    "/home/",
+    "/settings",
+    "//",
+    "/Home",
+  ])("%j matches nothing", (address) => {
+    expect(resolveRoute(routes, address)).toBeUndefined();
+  });
 });

@@ -33,20 +33,34 @@ export interface ScreenView {
   requestPaint(): void;
 }
 
+/** What asked for a forward or sideways step. */
+export interface StepOptions {
+  /** The press (a click, as its listener got it) that asked for the step. */
+  press?: Pick<Event, "timeStamp"> | undefined;
+}
+
 /** The steps a screen asks of the navigation stack. */
 export interface ScreenNavigation {
   /** A new screen on top; the one below stays as it was. */
-  navigateForward(path: string): Promise<void>;
+  navigateForward(path: string, options?: StepOptions): Promise<void>;
   /** The top screen replaced by the one at `path`. */
-  navigateReplace(path: string): Promise<void>;
+  navigateReplace(path: string, options?: StepOptions): Promise<void>;
   /** The top screen popped; with nothing below, `defaultHref` opens in its place. */
   back(defaultHref?: string): Promise<void>;
 }
 
 export interface ScreenContext {
   params: Readonly<Record<string, string>>;
+  /** The address's query, such as a shared deal's `deal`; never part of the route. */
+  query: Readonly<Record<string, string>>;
   view: ScreenView;
   nav: ScreenNavigation;
+  /**
+   * When the press that asked for this screen happened (its event's `timeStamp`), so that the
+   * screen can tell the rest of a double tap; undefined when no press did (an address typed,
+   * the first screen).
+   */
+  pressedAt?: number | undefined;
 }
 
 export type ScreenFactory = (context: ScreenContext) => Screen;

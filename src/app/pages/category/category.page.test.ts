@@ -14,6 +14,8 @@ const entries: PictureEntry[] = [
 
 function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactory) {
   const calls: string[] = [];
+  /** The press each forward step was asked by. */
+  const presses: unknown[] = [];
   let settle: { resolve(list: PictureEntry[]): void; reject(error: unknown): void } | undefined;
   const root = document.createElement("section");
   document.body.append(root);
@@ -39,7 +41,10 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
     },
     view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
     nav: {
-      navigateForward: (path) => calls.push(`forward ${path}`),
+      navigateForward: (path, options) => {
+        calls.push(`forward ${path}`);
+        presses.push(options?.press);
+      },
       back: (defaultHref) => calls.push(`back ${defaultHref}`),
     },
     viewport,
@@ -49,7 +54,7 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
     return settle;
   };
   const items = () => [...root.querySelectorAll<HTMLElement>("[data-picture]")];
-  return { page, root, calls, read, items };
+  return { page, root, calls, presses, read, items };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,13 +149,15 @@ describe("CategoryPage", () => {
   });
 
   it("goes forward to the game of the tapped id as its text, and back towards home", async () => {
-    const { page, root, read, items, calls } = createPage();
+    const { page, root, read, items, calls, presses } = createPage();
     page.onCreated();
     read().resolve(entries);
     await flush();
     items()[2]?.click();
     root.querySelector<HTMLButtonElement>('[data-action="back"]')?.click();
     expect(calls.slice(2)).toEqual(["forward /game/010", "back home"]);
+    // The tap goes along, so the game can refuse the rest of a double tap.
+    expect(presses).toEqual([expect.objectContaining({ type: "click" })]);
   });
 
   it("loads the first view's pictures first, and the others once those have arrived", async () => {

@@ -4,10 +4,21 @@ import { classMap } from "lit-html/directives/class-map.js";
 import { ref } from "lit-html/directives/ref.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
-import type { Screen, ScreenContext, ScreenView } from "../../../platform/navigation/screen";
+import type { Clock } from "../../../platform/clock";
+import type {
+  Screen,
+  ScreenContext,
+  ScreenView,
+  StepOptions,
+} from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { clockToken } from "../../daily/clock-token";
+import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
+import { bestWords, renderPictureMark } from "../../progress/picture-mark";
+import type { ProgressService } from "../../progress/progress.service";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
@@ -26,7 +37,10 @@ export interface CategoryPageCollaborators {
   admobService: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { navigateForward(path: string): unknown; back(defaultHref?: string): unknown };
+  nav: {
+    navigateForward(path: string, options?: StepOptions): unknown;
+    back(defaultHref?: string): unknown;
+  };
   /**
    * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
    * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
@@ -34,6 +48,10 @@ export interface CategoryPageCollaborators {
   ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
+  /** The kept results, read once the first view is up; none shows no marks. */
+  progress?: Pick<ProgressService, "load" | "onChange" | "picture" | "day" | "results">;
+  /** Today's date, for the day's deal; none offers no day's deal. */
+  clock?: Clock;
 }
 
 export class CategoryPage implements Screen {
@@ -58,6 +76,9 @@ export class CategoryPage implements Screen {
   private makingPhoto = false;
   /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
   private photoChoice: object | undefined;
+  private readonly progress: CategoryPageCollaborators["progress"];
+  private readonly daily: DailyOffer | undefined;
+  private unwatchProgress: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -66,6 +87,9 @@ export class CategoryPage implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.ownPhoto = collaborators.ownPhoto;
+    this.progress = collaborators.progress;
+    const { clock } = collaborators;
+    this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
   }
 
@@ -85,6 +109,19 @@ export class CategoryPage implements Screen {
       },
     );
     this.admobService.BannerAd();
+    this.daily?.look();
+  }
+
+  /** The kept results are read after the first view is up: their marks may come a frame later. */
+  onViewBuilt(): void {
+    const draw = () => this.view.requestDraw();
+    this.unwatchProgress = this.progress?.onChange(draw);
+    void this.progress?.load().then(draw);
+  }
+
+  /** Back from a game, perhaps on a new day: the offer is for the day it is now. */
+  onDidEnter(): void {
+    if (this.daily?.look()) this.view.requestDraw();
   }
 
   onWillLeave(): void {
@@ -94,11 +131,13 @@ export class CategoryPage implements Screen {
   onDestroy(): void {
     this.dropPhotoChoice();
     this.firstView.stop();
+    this.unwatchProgress?.();
   }
 
-  openPicture(picture: PictureEntry): void {
+  /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
+  openPicture(picture: PictureEntry, press?: Event): void {
     this.dropPhotoChoice();
-    this.nav.navigateForward(`/game/${picture.id}`);
+    this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
   /**
@@ -168,6 +207,7 @@ export class CategoryPage implements Screen {
           ${camera}
         </button>
       </header>
+      ${this.daily?.render(language, this.text, (press) => this.nav.navigateForward("/daily", { press }))}
       <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
         <ul
           class="category-list"
@@ -189,6 +229,7 @@ export class CategoryPage implements Screen {
     // A first-view picture that the list stopped waiting for shows as failed until it comes.
     const state =
       this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
+    const best = this.progress?.picture(picture.id);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -202,8 +243,10 @@ export class CategoryPage implements Screen {
           })}
           ${ref(this.trackerOf(picture.id))}
           data-picture=${picture.id}
-          aria-label=${pictureAccessibleName(picture.id, language, this.text)}
-          @click=${() => this.openPicture(picture)}
+          data-best=${best?.moves ?? nothing}
+          data-perfect=${best?.perfect ? "" : nothing}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
+          @click=${(event: Event) => this.openPicture(picture, event)}
         >
           <img
             srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
@@ -216,7 +259,7 @@ export class CategoryPage implements Screen {
             @load=${() => this.imageSettled(picture.id, "loaded")}
             @error=${() => this.imageSettled(picture.id, "failed")}
           />
-          ${state === "failed" ? failedCard(picture.id) : nothing}
+          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}
         </button>
       </li>
     `;
@@ -255,6 +298,8 @@ export function createCategoryPage(
     translate: module.get(translateToken),
     view,
     nav,
+    progress: module.get(progressServiceToken),
+    clock: module.get(clockToken),
     ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>

@@ -4,6 +4,7 @@ import { Location } from "../model/location";
 import { PuzzleTile } from "../model/puzzle-tile";
 import { Tile } from "../model/tile";
 import { cssUrl } from "./css-url";
+import type { DealCells } from "./deal-code";
 import { isSolvable } from "./is-solvable";
 import { pxLength } from "./px-length";
 import { shuffleArray } from "./shuffle-array";
@@ -32,6 +33,8 @@ export interface GameBoardCollaborators {
   random: () => number;
   /** Where refused taps are written; the player never sees it. */
   debugLog: { log(message: string): void };
+  /** The arrangement a shared link names, for the first deal; a random one without. */
+  firstDeal?: DealCells | undefined;
 }
 
 /** What a tile box is drawn with; lengths are CSS texts. */
@@ -65,10 +68,12 @@ export class GameBoard {
 
   protected readonly random: GameBoardCollaborators["random"];
   protected readonly debugLog: GameBoardCollaborators["debugLog"];
+  private readonly firstDeal: DealCells | undefined;
 
   constructor(collaborators: GameBoardCollaborators) {
     this.random = collaborators.random;
     this.debugLog = collaborators.debugLog;
+    this.firstDeal = collaborators.firstDeal;
   }
 
   /** Fixed once at creation; turning the phone later changes nothing drawn from it. */
@@ -155,6 +160,30 @@ export class GameBoard {
     // By our choice a deal clears the solved marking, so a fresh deal (even the rare home
     // arrangement) is never shown solved until a tap finds it solved.
     this.goal = false;
+  }
+
+  /**
+   * The first deal: the arrangement a link names, else a random one. The named one must be
+   * solvable (as decoded, it is); one that is not is dealt at random instead.
+   */
+  dealFirst(): void {
+    const tiles = this.firstDeal?.map((cell) => this.prepTiles.find((home) => home.index === cell));
+    const named = tiles?.filter((tile) => tile !== undefined) ?? [];
+    if (named.length !== 9 || new Set(named).size !== 9 || !isSolvable(named)) {
+      this.shuffle();
+      return;
+    }
+    this.prepTiles.splice(0, this.prepTiles.length, ...named);
+    this.tiles.forEach((tile, position) => {
+      tile.current = this.prepTiles[position] as Tile;
+    });
+    this.counter = 0;
+    this.goal = false;
+  }
+
+  /** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
+  cells(): number[] {
+    return this.tiles.map((tile) => tile.current.index);
   }
 
   /** Sets the picture's scale to the board side (3t, exactly the width) and returns it. */

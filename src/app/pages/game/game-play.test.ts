@@ -119,8 +119,8 @@ describe("play", () => {
     expect(outside.filter((part) => part !== "fewest")).toEqual(["counter"]);
   });
 
-  it("touches nothing on a tap that moves nothing, nor on the blank's cell", () => {
-    const { page, root, $, draw, tapCell, messages } = openGame({ seed: 4 });
+  it("touches only the tile's nudge on a tap that moves nothing, and nothing on the blank's cell", () => {
+    const { page, root, $, draw, tapCell, tileBox, messages } = openGame({ seed: 4 });
     const far = page.tiles.find((tile) => !tile.isBlank && !page.canMove(tile));
     if (far === undefined) throw new Error("no far tile");
     const records = mutationsDuring(root, () => {
@@ -128,7 +128,9 @@ describe("play", () => {
       press($("[data-board]"));
       draw();
     });
-    expect(records).toEqual([]);
+    expect(records.map((record) => [record.target, record.attributeName])).toEqual([
+      [tileBox(far.goal.index), "data-nudge"],
+    ]);
     expect(page.counter).toBe(0);
     expect(messages).toHaveLength(1);
   });

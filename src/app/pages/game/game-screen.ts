@@ -1,18 +1,28 @@
 // The game screen as the route table makes it: the page with the app's services and the host's.
+
+import { publicUrl } from "../../../environments/public-url";
 import type { ScreenContext } from "../../../platform/navigation/screen";
+import { createSharePort } from "../../../platform/share-ports";
 import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
+import { keptGame } from "../../progress/kept-game";
+import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
+import { decodeDeal } from "./deal-code";
 import { GamePage } from "./game.page";
+import type { SolverPort } from "./help/solve-help";
+import { localDate } from "./share/share-text";
+import type { ShareServices } from "./share/solve-share";
 import { fewestMoves } from "./solver/fewest-moves";
 import { whenPatternTableReady } from "./solver/pattern-table";
 import { imagePictureLoader } from "./view/picture-loader";
 
 export function createGamePage(
   module: ServiceLocator,
-  { params, view, nav }: ScreenContext,
+  { params, query, view, nav, pressedAt }: ScreenContext,
 ): GamePage {
   const { host } = module;
+  const translate = module.get(translateToken);
   tellIfPhotoGone(module, params.id);
   return new GamePage({
     params,
@@ -20,12 +30,38 @@ export function createGamePage(
     pictures: gamePictures(module, params.id),
     // Opened straight at a game address, this screen is the first that needs the ad service.
     ads: module.get(admobServiceToken),
-    translate: module.get(translateToken),
+    translate,
     view,
     nav,
+    pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
-    solver: { solve: fewestMoves, whenQuick: whenPatternTableReady },
+    solver: gameSolver(),
+    kept: keptGame(module.get(progressServiceToken)),
+    // A shared link's deal; a bad or unsolvable code deals at random.
+    firstDeal: decodeDeal(query.deal),
+    share: shareServices(module, view),
     random: host.random,
     debugLog: host.debugLog,
+    haptics: host.haptics,
   });
+}
+
+/** The exact solver, quick once its table is built; a move is judged in a task of its own then. */
+export function gameSolver(): SolverPort {
+  return {
+    solve: fewestMoves,
+    whenQuick: whenPatternTableReady,
+    // So that the tap that made the move never waits for a search.
+    later: (run) => setTimeout(() => whenPatternTableReady(run), 0),
+  };
+}
+
+/** The host's share, today's date and the words, for the solved card's share. */
+export function shareServices(module: ServiceLocator, view: ScreenContext["view"]): ShareServices {
+  return {
+    port: createSharePort(module.host.kind, { publicUrl }),
+    today: () => localDate(new Date()),
+    translate: module.get(translateToken),
+    view,
+  };
 }

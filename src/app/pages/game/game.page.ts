@@ -1,26 +1,30 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
 import { html } from "lit-html";
+import type { Haptics } from "../../../platform/haptics";
 import type { DevicePlatform } from "../../../platform/host";
-import type { Screen, ScreenView } from "../../../platform/navigation/screen";
+import type { Screen, ScreenNavigation, ScreenView } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
+import { renderBestLine } from "../../progress/best-line-view";
+import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard, type GameBoardCollaborators } from "./game-board";
 import { nextPictureId } from "./help/next-picture";
-import { type Cells, SolveHelp, type SolverPort } from "./help/solve-help";
+import { SolveHelp, type SolverPort } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
+import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
-import { bindMoveInput, type MoveIntent } from "./input/move-input";
-import { SolveFocus } from "./input/solve-focus";
+import type { MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
+import { type ShareServices, SolveShare } from "./share/solve-share";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
 import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
 import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
-import type { PictureLoader, PictureState } from "./view/picture-loader";
-import { TileSlides } from "./view/tile-slide";
+import { MoveFeedback } from "./view/move-feedback";
+import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import "./game.page.css";
 
 export interface GamePageCollaborators extends GameBoardCollaborators {
@@ -31,11 +35,18 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   ads: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
-  nav: { back(defaultHref?: string): unknown; navigateReplace(path: string): unknown };
+  nav: Pick<ScreenNavigation, "back" | "navigateReplace">;
+  /** When the press that opened this game happened, on the page's event clock, if one did. */
+  pressedAt?: number | undefined;
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */
   solver: SolverPort;
+  haptics: Haptics;
+  /** Where solves are kept between runs; none keeps nothing. */
+  kept?: KeptGame;
+  /** The solved card's share; none offers no share button. */
+  share?: ShareServices;
 }
 
 export class GamePage extends GameBoard implements Screen {
@@ -50,6 +61,7 @@ export class GamePage extends GameBoard implements Screen {
   pictureState: PictureState | undefined = undefined;
   /** The fewest moves of the deal, the standing hint and the solved summary. */
   readonly help: SolveHelp;
+  readonly sharing: SolveShare | undefined;
   /** The whole picture shows over the board while this is true. */
   peeking = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
@@ -63,9 +75,10 @@ export class GamePage extends GameBoard implements Screen {
   private readonly view: ScreenView;
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
-  private readonly slides = new TileSlides();
-  private unbindInput: (() => void) | undefined;
-  private readonly solveFocus = new SolveFocus();
+  private readonly kept: KeptGame | undefined;
+  private unwatchKept: (() => void) | undefined;
+  private readonly feedback: MoveFeedback;
+  private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
@@ -83,10 +96,14 @@ export class GamePage extends GameBoard implements Screen {
     this.view = collaborators.view;
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
+    this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
+    this.input = new BoardInput(this, collaborators.pressedAt);
+    this.kept = collaborators.kept;
     this.help = new SolveHelp(
       collaborators.solver,
       () => this.destroyed || this.view.requestDraw(),
     );
+    this.sharing = collaborators.share && new SolveShare(collaborators.share, this);
   }
 
   /** The creation steps, in their order, before the first drawing. */
@@ -106,9 +123,10 @@ export class GamePage extends GameBoard implements Screen {
       .catch((error) => this.debugLog.log(`catalogue read failed: ${error}`));
     this.buildHomeTiles();
     this.mapTiles();
-    this.shuffle();
+    this.dealFirst();
     this.help.dealt(this.cells());
     this.ads.BannerAd();
+    this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
 
   /** The board sizing step, once the layout exists; the next drawing carries its sizes. */
@@ -125,27 +143,17 @@ export class GamePage extends GameBoard implements Screen {
 
   /** Presses and keys count only while the screen is shown. */
   onDidEnter(): void {
-    const board = this.board;
-    if (board === undefined || this.unbindInput !== undefined) return;
-    this.solveFocus.bind(board.ownerDocument);
-    this.unbindInput = bindMoveInput(board, board.ownerDocument, {
-      canMove: (k) => {
-        const tile = this.tiles[k - 1];
-        return tile !== undefined && this.canMove(tile);
-      },
-      onIntent: (intent) => this.applyMove(intent),
-    });
+    if (this.board) this.input.bind(this.board);
   }
 
   onWillLeave(): void {
-    this.unbindInput?.();
-    this.unbindInput = undefined;
-    this.solveFocus.unbind();
+    this.input.unbind();
   }
 
   onDestroy(): void {
     this.destroyed = true;
     this.unwatchFit?.();
+    this.unwatchKept?.();
     this.onWillLeave();
   }
 
@@ -158,18 +166,23 @@ export class GamePage extends GameBoard implements Screen {
 
   /**
    * Where every tap, key and swipe ends: the tile it names, one move by the rules (counter and
-   * goal), the moved tile's slide, one redraw. A direction with no tile that way does nothing.
+   * goal), its slide and tick, one redraw; a tile that cannot move shakes, no tile does nothing.
    */
   applyMove(intent: MoveIntent): void {
     const tile = tileOfIntent(this, intent);
     if (tile === undefined) return;
     const solvedBefore = this.help.solved !== undefined;
     const result = this.moveTile(tile);
-    if (result === undefined) return;
-    this.slides.record(result);
-    this.help.moved(this.counter, this.goal);
-    const solvedNow = this.help.solved !== undefined;
-    if (solvedNow !== solvedBefore) this.solveFocus.solvedChanged(solvedNow, this.board);
+    if (result === undefined) {
+      this.feedback.refused(tile);
+      return;
+    }
+    this.feedback.moved(result, this.goal);
+    this.help.moved(this.counter, this.goal, this.cells());
+    const solved = this.help.solved;
+    const solvedNow = solved !== undefined;
+    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
+    if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
     if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
@@ -179,10 +192,11 @@ export class GamePage extends GameBoard implements Screen {
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
-    this.solveFocus.afterDraw(this.board);
+    this.input.solveFocus.afterDraw(this.board);
     this.painter?.paint({
       tiles: this.tiles,
-      slideOf: this.slideOf,
+      slideOf: this.feedback.slideOf,
+      nudgeOf: this.feedback.nudgeOf,
       hintTile: this.help.hintTile,
       goal: this.goal,
       peeking: this.peeking,
@@ -195,7 +209,7 @@ export class GamePage extends GameBoard implements Screen {
   /** The Shuffle button: a new deal with the counter at 0; the tiles jump, they do not slide. */
   deal(): void {
     this.shuffle();
-    this.slides.clear();
+    this.feedback.dealt();
     this.help.dealt(this.cells());
     this.view.requestDraw();
   }
@@ -214,9 +228,9 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   /** The catalogue's next picture (after the last, the first), in place of this game. */
-  openNextPicture(): void {
+  openNextPicture(press?: Event): void {
     const id = nextPictureId(this.catalogue, this.pictureId);
-    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`);
+    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`, { press });
   }
 
   render() {
@@ -243,7 +257,7 @@ export class GamePage extends GameBoard implements Screen {
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
-        card: html`${helpViews.renderFewestLine(help)}${helpViews.renderSolved(help)}`,
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
@@ -260,11 +274,8 @@ export class GamePage extends GameBoard implements Screen {
       onHint: this.onHint,
       ...this.peekInput,
       onNext: this.onNext,
+      sharing: this.sharing,
     };
-  }
-
-  private cells(): Cells {
-    return this.tiles.map((tile) => tile.current.index);
   }
 
   /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */
@@ -274,10 +285,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private probePicture(): void {
-    const url = this.puzzleImage;
-    if (url === undefined) return;
-    this.pictureState = "loading";
-    void this.loadPicture(url).then((state) => {
+    this.pictureState = probePicture(this.loadPicture, this.puzzleImage, (url, state) => {
       if (this.destroyed || url !== this.puzzleImage) return;
       this.pictureState = state;
       this.view.requestDraw();
@@ -285,7 +293,6 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   private readonly stylesOf = (tile: PuzzleTile) => this.getStyles(tile);
-  private readonly slideOf = (tile: PuzzleTile) => this.slides.of(tile);
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
     cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
@@ -298,6 +305,6 @@ export class GamePage extends GameBoard implements Screen {
     peek: (shown) => this.peek(shown),
     peeking: () => this.peeking,
   });
-  private readonly onNext = () => this.openNextPicture();
+  private readonly onNext = (event: Event) => this.openNextPicture(event);
   private readonly text = (key: string) => this.translate.instant(key);
 }

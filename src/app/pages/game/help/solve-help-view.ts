@@ -1,6 +1,8 @@
 // The drawing of the game's help: hint and peek in the toolbar, the fewest-moves line, the solved message.
 import { html, nothing } from "lit-html";
 import { accessibleName } from "../../../ui/accessible-names";
+import { renderAway, renderShareNote } from "../share/share-view";
+import type { SolveShare } from "../share/solve-share";
 import { arrowForward, eye, lightBulb } from "./help-icons";
 import { solvedSentences } from "./solved-message";
 import "./solve-help.css";
@@ -20,7 +22,10 @@ export interface HelpViewModel {
   onPeekClick(event: MouseEvent): void;
   /** Space or Enter held on the peek button shows the picture until the key is let go. */
   onPeekKey(event: KeyboardEvent | FocusEvent): void;
-  onNext(): void;
+  /** Next's click, which opens the next picture's game. */
+  onNext(event: Event): void;
+  /** The solved card's share; none offers no share button. */
+  sharing?: SolveShare;
 }
 
 const keepMenuClosed = (event: Event) => event.preventDefault();
@@ -135,6 +140,8 @@ export function renderSolved(model: HelpViewModel) {
                   </button>`
                 : nothing
             }
+            ${renderAway(solved, text, model.sharing, language)}
+            ${renderShareNote(model.sharing, text)}
           </div>`
     }
   </div>`;

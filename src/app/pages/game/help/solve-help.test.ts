@@ -33,8 +33,8 @@ describe("SolveHelp", () => {
   it("counts the deal at once when the board is solved before the solver is quick", () => {
     const { help } = heldSolver();
     help.dealt(ONE_AWAY);
-    help.moved(1, true);
-    expect(help.solved).toEqual({ moves: 1, fewest: 1, hints: 0 });
+    help.moved(1, true, HOME);
+    expect(help.solved).toEqual({ moves: 1, fewest: 1, hints: 0, away: 0, marks: ["toward"] });
   });
 
   it("counts a standing hint once, forgets it with a move, and has none to give at home", () => {
@@ -43,8 +43,11 @@ describe("SolveHelp", () => {
     help.hint(ONE_AWAY);
     help.hint(ONE_AWAY);
     expect([help.hintTile, help.hintsUsed]).toEqual([8, 1]);
-    help.moved(1, true);
-    expect([help.hintTile, help.solved]).toEqual([undefined, { moves: 1, fewest: 1, hints: 1 }]);
+    help.moved(1, true, HOME);
+    expect([help.hintTile, help.solved]).toEqual([
+      undefined,
+      { moves: 1, fewest: 1, hints: 1, away: 0, marks: ["toward"] },
+    ]);
     help.hint(HOME);
     expect(help.hintTile).toBeUndefined();
     expect(help.hintsUsed).toBe(1);
@@ -59,10 +62,25 @@ describe("SolveHelp", () => {
     expect(help.hintTile).toBeUndefined();
     for (const run of waiting.splice(0)) run();
     expect([help.hintTile, help.hintsUsed, drawn()]).toEqual([4, 1, 2]);
-    help.moved(1, false);
-    help.hint(ONE_AWAY);
-    help.moved(2, false);
+    help.moved(1, false, [1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.hint([1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.moved(2, false, ONE_AWAY);
     for (const run of waiting.splice(0)) run();
     expect([help.hintTile, help.hintsUsed]).toEqual([undefined, 1]);
+  });
+
+  it("says how many moves went away from the goal, with a mark for each move, and starts anew at a deal", () => {
+    const help = new SolveHelp({ solve: searchSolver });
+    help.dealt(ONE_AWAY);
+    // Tile 5 down into the blank and back up, then tile 8 home: one away, two toward.
+    help.moved(1, false, [1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.hint([1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.moved(2, false, ONE_AWAY);
+    help.moved(3, true, HOME);
+    expect(help.solved).toMatchObject({ moves: 3, fewest: 1, away: 1, hints: 1 });
+    expect(help.solved?.marks).toEqual(["away", "toward", "toward"]);
+    help.dealt(ONE_AWAY);
+    help.moved(1, true, HOME);
+    expect(help.solved?.marks).toEqual(["toward"]);
   });
 });

@@ -1,11 +1,9 @@
 // What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
-import type { FewestMoves } from "../solver/fewest-moves";
+import { MoveStrip } from "./move-strip";
 import type { SolvedSummary } from "./solved-message";
+import type { Cells, Solver } from "./solver";
 
-/** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
-export type Cells = readonly number[];
-
-export type Solver = (cells: Cells) => FewestMoves | undefined;
+export type { Cells, Solver } from "./solver";
 
 export interface SolverPort {
   solve: Solver;
@@ -14,6 +12,8 @@ export interface SolverPort {
    * at once unless given. The count waits rather than hold up the deal's frame.
    */
   whenQuick?: (run: () => void) => void;
+  /** Runs light work after the current event (judging the last move); unless given, when read. */
+  later?: (run: () => void) => void;
 }
 
 /**
@@ -29,45 +29,67 @@ export class SolveHelp {
   hintsUsed = 0;
   solved: SolvedSummary | undefined = undefined;
 
+  /** The moves since the deal, toward or away from the goal. */
+  readonly strip: MoveStrip;
   private readonly solve: Solver;
   private readonly whenQuick: (run: () => void) => void;
   private readonly changed: () => void;
-  private dealtCells: Cells = [];
+  private _dealtCells: Cells = [];
   private deals = 0;
   /** Raised by every deal and move: an answer about an older position is dropped. */
   private positions = 0;
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
-  constructor({ solve, whenQuick = (run) => run() }: SolverPort, changed: () => void = () => {}) {
+  constructor(
+    { solve, whenQuick = (run) => run(), later }: SolverPort,
+    changed: () => void = () => {},
+  ) {
     this.solve = solve;
+    this.strip = new MoveStrip(solve, later);
     this.whenQuick = whenQuick;
     this.changed = changed;
+  }
+
+  /** Where the deal put the tiles (what a shared link names). */
+  get dealtCells(): Cells {
+    return this._dealtCells;
   }
 
   dealt(cells: Cells): void {
     const deal = ++this.deals;
     this.positions += 1;
-    this.dealtCells = [...cells];
+    this._dealtCells = [...cells];
     this.fewest = undefined;
     this.hintTile = undefined;
     this.hintsUsed = 0;
     this.solved = undefined;
+    this.strip.dealt(cells);
     this.whenQuick(() => {
       if (deal !== this.deals || this.fewest !== undefined) return;
-      this.fewest = this.solve(this.dealtCells)?.moves;
+      this.fewest = this.solve(this._dealtCells)?.moves;
       this.changed();
     });
   }
 
-  /** After a move that moved a tile: `moves` is the counter, `goal` whether it solved the board. */
-  moved(moves: number, goal: boolean): void {
+  /**
+   * After a move that moved a tile: `moves` is the counter, `goal` whether it solved the board,
+   * `cells` where the board stands now.
+   */
+  moved(moves: number, goal: boolean, cells: Cells): void {
     this.positions += 1;
+    this.strip.moved(cells);
     this.hintTile = undefined;
     // A solve quicker than the solver's table: the deal is counted now, the slower way.
-    if (goal && this.fewest === undefined) this.fewest = this.solve(this.dealtCells)?.moves;
+    if (goal && this.fewest === undefined) this.fewest = this.solve(this._dealtCells)?.moves;
     this.solved =
       goal && this.fewest !== undefined
-        ? { moves, fewest: this.fewest, hints: this.hintsUsed }
+        ? {
+            moves,
+            fewest: this.fewest,
+            hints: this.hintsUsed,
+            away: (moves - this.fewest) / 2,
+            marks: this.strip.judged(),
+          }
         : undefined;
   }
 

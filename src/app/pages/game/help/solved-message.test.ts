@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { lookUpKey } from "../../../../platform/translation/translation-key";
-import { moveWord, solvedMessage } from "./solved-message";
+import { moveWord, solvedMessage, solvedSentences } from "./solved-message";
 
 const dictionary = (language: string) =>
   JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as unknown;
@@ -68,6 +68,21 @@ describe("solvedMessage", () => {
     ],
   ] as const)("%s %j", (language, summary, message) => {
     expect(solvedMessage(summary, language, textsOf(language))).toBe(message);
+  });
+
+  // The praise is for a solve as short as can be, made without a hint: two moves more is no
+  // such solve, nor is one whose fewest were reached by a hint.
+  it.each([
+    [{ moves: 22, fewest: 22, hints: 0 }, true],
+    [{ moves: 24, fewest: 22, hints: 0 }, false],
+    [{ moves: 23, fewest: 22, hints: 0 }, false],
+    [{ moves: 22, fewest: 22, hints: 1 }, false],
+    [{ moves: 0, fewest: 0, hints: 0 }, true],
+  ])("praises %j: %s", (summary, praised) => {
+    for (const language of ["en", "ru"]) {
+      const kinds = solvedSentences(summary, language, textsOf(language)).map(({ kind }) => kind);
+      expect(kinds.includes("praise")).toBe(praised);
+    }
   });
 
   it("leaves out every sentence whose words are missing, never its numbers alone", () => {

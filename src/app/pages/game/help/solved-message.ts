@@ -1,4 +1,5 @@
 // The words the game says when a move solves the board: the moves made, the fewest possible, the hints.
+import type { MoveMark } from "./move-strip";
 
 export interface SolvedSummary {
   /** Moves made since the deal. */
@@ -7,6 +8,10 @@ export interface SolvedSummary {
   fewest: number;
   /** Hints asked for since the deal. */
   hints: number;
+  /** The moves that went away from the goal: (moves - fewest) / 2. */
+  away: number;
+  /** Each move since the deal, toward or away from the goal. */
+  marks: readonly MoveMark[];
 }
 
 const pluralRules = new Map<string, Intl.PluralRules>();
@@ -35,7 +40,7 @@ export interface SolvedSentence {
  * dictionary leaves no stray numbers and dots.
  */
 export function solvedSentences(
-  { moves, fewest, hints }: SolvedSummary,
+  { moves, fewest, hints }: Pick<SolvedSummary, "moves" | "fewest" | "hints">,
   language: string,
   text: (key: string) => string,
 ): SolvedSentence[] {
@@ -59,7 +64,7 @@ export function solvedSentences(
 
 /** The whole message as one text, as a screen reader hears it. */
 export function solvedMessage(
-  summary: SolvedSummary,
+  summary: Pick<SolvedSummary, "moves" | "fewest" | "hints">,
   language: string,
   text: (key: string) => string,
 ): string {

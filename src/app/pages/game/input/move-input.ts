@@ -86,6 +86,11 @@ export interface MoveInputOptions {
   /** Whether tile k would move if tapped now. */
   canMove(tile: number): boolean;
   onIntent(intent: MoveIntent): void;
+  /**
+   * A press that begins before this time (the page's event clock) is the rest of the double tap
+   * that opened the board, and moves nothing.
+   */
+  refuseUntil?: number | undefined;
 }
 
 /** The shortest swipe: a quarter of the drawn tile (a twelfth of the board), never under this. */
@@ -98,16 +103,22 @@ function cellOf(target: EventTarget | null): number | undefined {
   return Number.isInteger(value) ? value : undefined;
 }
 
+/** The page's event clock now: the time an event made at this moment carries. */
+const eventClock = (document: Document) => document.createEvent("Event").timeStamp;
+
 /**
  * Listens on the board for presses and on `keys` for arrows until the returned unbind runs.
- * Only a press whose pointerdown this binding saw counts, so a press that began before the board
- * was bound (such as the second tap of a double tap that opened the screen) moves nothing.
+ * Only a press that began on the board once it was bound counts: one whose pointerdown came
+ * before is not seen, and one that the browser delivers late (a busy phone hit-tests a queued
+ * touch on the board drawn meanwhile) carries its earlier time. Nor does one that begins before
+ * `refuseUntil`, the second tap of a double tap that opened the screen.
  */
 export function bindMoveInput(
   board: HTMLElement,
   keys: Pick<Document, "addEventListener" | "removeEventListener">,
-  { canMove, onIntent }: MoveInputOptions,
+  { canMove, onIntent, refuseUntil }: MoveInputOptions,
 ): () => void {
+  const pressesFrom = Math.max(eventClock(board.ownerDocument), refuseUntil ?? 0);
   let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
   // The tile boxes stay for the board's life: a press finds its tile without a walk up the DOM
   // (a press lands on a box or on the number inside it).
@@ -121,7 +132,7 @@ export function bindMoveInput(
       : (tileOfBox.get(target) ?? tileOfBox.get((target as Node).parentNode as EventTarget));
 
   const onPointerDown = (event: PointerEvent) => {
-    if (!event.isPrimary || event.button !== 0) return;
+    if (!event.isPrimary || event.button !== 0 || event.timeStamp < pressesFrom) return;
     start = {
       pointer: event.pointerId,
       x: event.clientX,

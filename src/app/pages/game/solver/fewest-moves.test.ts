@@ -166,3 +166,31 @@ describe("fewestMoves on what is no arrangement to solve", () => {
     }
   });
 });
+
+describe("a move and the fewest moves home", () => {
+  /** The arrangement after the tile on `from` slides into the blank. */
+  const slideFrom = (cells: readonly number[], from: number) => {
+    const after = [...cells];
+    after[cells.indexOf(from)] = cells[8] as number;
+    after[8] = from;
+    return after;
+  };
+
+  it("changes them by exactly one, never leaves them as they were, for every move of any board", () => {
+    const solvable = fc
+      .shuffledSubarray(HOME, { minLength: 9, maxLength: 9 })
+      .filter((cells) => fewestMoves(cells, table) !== undefined);
+    fc.assert(
+      fc.property(solvable, (cells) => {
+        const before = (fewestMoves(cells, table) as { moves: number }).moves;
+        const blank = cells[8] as number;
+        for (let from = 1; from <= 9; from += 1) {
+          if (!adjacent(from, blank)) continue;
+          const after = fewestMoves(slideFrom(cells, from), table)?.moves;
+          expect(Math.abs((after as number) - before)).toBe(1);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

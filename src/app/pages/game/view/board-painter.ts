@@ -2,12 +2,15 @@
 import type { PuzzleTile } from "../../model/puzzle-tile";
 import type { Tile } from "../../model/tile";
 import { pxLength } from "../px-length";
+import type { Nudge } from "./tile-nudge";
 import type { Slide } from "./tile-slide";
 
 /** What the painter draws from: the game's fields that change with a move. */
 export interface BoardPaint {
   tiles: readonly PuzzleTile[];
   slideOf(tile: PuzzleTile): Slide | undefined;
+  /** The shake of a tile whose tap was refused. */
+  nudgeOf(tile: PuzzleTile): Nudge | undefined;
   /** The tile a standing hint points at. */
   hintTile: number | undefined;
   goal: boolean;
@@ -24,6 +27,7 @@ interface TileMark {
   box: HTMLElement;
   at: Tile | undefined;
   slide: Slide | undefined;
+  nudge: Nudge | undefined;
   hinted: boolean;
   named: Tile | undefined;
 }
@@ -49,6 +53,8 @@ export class BoardPainter {
   private readonly marks: TileMark[];
   private readonly cells: HTMLElement[] = [];
   private over: boolean | undefined;
+  /** Flipped at each solve, so that the shine across the picture runs again. */
+  private shine: "a" | "b" = "b";
   private peek: boolean | undefined;
   private count: string | undefined;
   private words: string | undefined;
@@ -61,6 +67,7 @@ export class BoardPainter {
       box,
       at: undefined,
       slide: undefined,
+      nudge: undefined,
       hinted: false,
       named: undefined,
     }));
@@ -79,6 +86,8 @@ export class BoardPainter {
       if (mark !== undefined) this.paintTile(mark, tile, state);
     });
     if (this.over !== state.goal) {
+      // A solve shines once, when it comes; the first drawing of a board finds nothing come.
+      if (this.over === false) this.shineOnce();
       this.over = state.goal;
       this.board.classList.toggle("over", state.goal);
     }
@@ -91,6 +100,11 @@ export class BoardPainter {
       this.count = count;
       this.counter.textContent = count;
     }
+  }
+
+  private shineOnce(): void {
+    this.shine = this.shine === "a" ? "b" : "a";
+    this.board.dataset.shine = this.shine;
   }
 
   /**
@@ -114,6 +128,11 @@ export class BoardPainter {
         box.style.setProperty("--slide-x", slide.x);
         box.style.setProperty("--slide-y", slide.y);
       }
+    }
+    const nudge = state.nudgeOf(tile);
+    if (mark.nudge !== nudge) {
+      mark.nudge = nudge;
+      box.dataset.nudge = nudge ?? "none";
     }
     const hinted = state.hintTile === tile.goal.index;
     if (mark.hinted !== hinted) {

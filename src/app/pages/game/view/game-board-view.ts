@@ -45,9 +45,9 @@ const ROWS = [
 
 /**
  * The board's structure: the tile boxes with their size and picture, the full picture, the cells'
- * buttons. Where each tile stands, its slide and hint, the solved and peek marks, and the cells'
- * names are the painter's, which writes only what a move changed; this template binds none of
- * them, so a redraw never undoes the painter's work.
+ * buttons. Where each tile stands, its slide, nudge and hint, the solved and peek marks, the
+ * solve's shine and the cells' names are the painter's, which writes only what a move changed;
+ * this template binds none of them, so a redraw never undoes the painter's work.
  */
 export function renderBoard(model: BoardViewModel) {
   const { tiles, side, faces, puzzleImage } = model;

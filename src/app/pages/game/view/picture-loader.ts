@@ -19,3 +19,14 @@ export function imagePictureLoader(makeImage: () => ProbeImage): PictureLoader {
       image.src = url;
     });
 }
+
+/** Starts a probe of `url`, if there is one: "loading" until `arrived` is told how it went. */
+export function probePicture(
+  load: PictureLoader,
+  url: string | undefined,
+  arrived: (url: string, state: Exclude<PictureState, "loading">) => void,
+): PictureState | undefined {
+  if (url === undefined) return undefined;
+  void load(url).then((state) => arrived(url, state));
+  return "loading";
+}

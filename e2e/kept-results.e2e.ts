@@ -1,0 +1,190 @@
+// Kept results on a phone whose profile lasts: marks after a restart, a damaged or full store, two tabs.
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { activeScreen, baseUrl } from "./browser";
+import { solveByKeys } from "./game-board";
+import { phoneProfile } from "./phone-profile";
+import { colourAt, near, pixelsOf } from "./pixels";
+
+const profiles: ReturnType<typeof phoneProfile>[] = [];
+afterAll(async () => {
+  for (const profile of profiles) await profile.remove();
+});
+
+function freshPhone(locale = "en-US") {
+  const profile = phoneProfile(locale);
+  profiles.push(profile);
+  return profile;
+}
+
+const keptText = (page: Page) => page.evaluate(() => localStorage.getItem("quorvel.progress"));
+const keptPictures = async (page: Page) =>
+  Object.keys(JSON.parse((await keptText(page)) ?? "{}").pictures ?? {}).sort();
+
+/** The debug log's word that a write of the results was given up, once it comes. */
+const notWritten = (page: Page) =>
+  page.waitForEvent("console", {
+    predicate: (message) => message.text().includes("kept results not written"),
+    timeout: 20_000,
+  });
+
+const item = (page: Page, id: string) =>
+  activeScreen(page, "category").locator(`[data-picture="${id}"]`);
+
+/** Opens picture `id`'s game, solves it along a shortest path, waits for the card; the moves. */
+async function solvePicture(page: Page, id: string, from: "address" | "list" = "address") {
+  if (from === "list") await item(page, id).tap();
+  else await page.goto(`${baseUrl()}/game/${id}`);
+  const game = activeScreen(page, "game");
+  await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+  const moves = await solveByKeys(page, game);
+  await game.locator("[data-solved]").waitFor();
+  return moves;
+}
+
+describe("kept results", () => {
+  it("marks a solved picture on the list after the app is closed and opened again", async () => {
+    const profile = freshPhone();
+    let run = await profile.launch();
+    let { page, errors } = await run.open(`${baseUrl()}/`);
+    const moves = await solvePicture(page, "003");
+    // Written once the page has a moment after the solve.
+    await expect.poll(() => keptPictures(page)).toEqual(["003"]);
+    // The game says the best beside the fewest line.
+    await expect
+      .poll(() =>
+        activeScreen(page, "game").locator("[data-best-line]").getAttribute("data-best-line"),
+      )
+      .toBe(String(moves));
+    await run.close();
+
+    run = await profile.launch();
+    ({ page, errors } = await run.open(`${baseUrl()}/category`));
+    await expect.poll(() => item(page, "003").getAttribute("data-best")).toBe(String(moves));
+    // A shortest solve without a hint: a star, drawn in the accent colour over the picture.
+    expect(await item(page, "003").getAttribute("data-perfect")).toBe("");
+    await expect
+      .poll(() => item(page, "003").getAttribute("aria-label"))
+      .toContain(`Best: ${moves} moves`);
+    const mark = item(page, "003").locator(".picture-mark");
+    const drawn = await pixelsOf(mark);
+    expect(near(colourAt(drawn, 3, drawn.height / 2), [0xf0, 0xa5, 0x34], 40)).toBe(true);
+    // Unsolved pictures carry no mark.
+    expect(await item(page, "001").getAttribute("data-best")).toBeNull();
+    expect(await item(page, "001").locator(".picture-mark").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await run.close();
+  }, 60_000);
+
+  it.each([
+    ["a broken text", "{{{ not json"],
+    ["another app's data", JSON.stringify({ theme: "dark", pictures: "all" })],
+    ["a newer app's data", JSON.stringify({ version: 7, pictures: { "001": { moves: 20 } } })],
+    [
+      "damaged entries beside a good one",
+      JSON.stringify({
+        version: 1,
+        pictures: {
+          "001": { moves: "x", perfect: true },
+          "002": { moves: 31, perfect: false },
+          photo: {},
+        },
+        days: [],
+      }),
+    ],
+  ])(
+    "plays on over %s in the store, keeping only what checks",
+    async (_, damaged) => {
+      const profile = freshPhone();
+      const run = await profile.launch();
+      const { page, errors } = await run.open(`${baseUrl()}/`);
+      await page.evaluate((text) => localStorage.setItem("quorvel.progress", text), damaged);
+      await page.goto(`${baseUrl()}/category`);
+      await expect.poll(() => item(page, "026").count()).toBe(1);
+      // The daily offer and the list are there; a mark only for the good entry.
+      await activeScreen(page, "category").locator('[data-action="daily"]').waitFor();
+      const good = damaged.includes('"002":{"moves":31');
+      await expect.poll(() => item(page, "002").getAttribute("data-best")).toBe(good ? "31" : null);
+      expect(await item(page, "001").getAttribute("data-best")).toBeNull();
+      await solvePicture(page, "004");
+      if (damaged.includes('"version":7')) {
+        // Never written over: the newer app's results outlive this one.
+        await page.waitForTimeout(0);
+        await expect.poll(() => keptText(page)).toBe(damaged);
+      } else {
+        await expect.poll(() => keptPictures(page)).toEqual(good ? ["002", "004"] : ["004"]);
+      }
+      expect(errors).toEqual([]);
+      await run.close();
+    },
+    60_000,
+  );
+
+  it("plays on with a full store: the solve shows in this run, nothing breaks", async () => {
+    const profile = freshPhone();
+    const run = await profile.launch();
+    const { page, errors } = await run.open(`${baseUrl()}/`);
+    const devtools = await run.context.newCDPSession(page);
+    await devtools.send("Storage.overrideQuotaForOrigin", {
+      origin: new URL(baseUrl()).origin,
+      quotaSize: 0,
+    });
+    // Local storage has a quota of its own: filled to the last character it takes.
+    const filled = await page.evaluate(() => {
+      let chunk = "x".repeat(1 << 20);
+      let n = 0;
+      while (chunk.length > 0) {
+        try {
+          localStorage.setItem(`filler${n}`, chunk);
+          n += 1;
+        } catch {
+          chunk = chunk.slice(Math.ceil(chunk.length / 2));
+        }
+      }
+      try {
+        localStorage.setItem("probe", "x");
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(filled).toBe(true);
+    await page.goto(`${baseUrl()}/category`);
+    const refused = notWritten(page);
+    const moves = await solvePicture(page, "005", "list");
+    const game = activeScreen(page, "game");
+    await expect
+      .poll(() => game.locator("[data-best-line]").getAttribute("data-best-line"))
+      .toBe(String(moves));
+    // The next deal plays as ever.
+    await game.locator('[data-action="shuffle"]').tap();
+    await expect.poll(() => game.locator("[data-solved]").count()).toBe(0);
+    await game.locator('[data-action="back"]').tap();
+    await expect.poll(() => item(page, "005").getAttribute("data-best")).toBe(String(moves));
+    await refused;
+    expect(await keptText(page)).toBeNull();
+    expect(errors).toEqual([]);
+    await run.close();
+  }, 90_000);
+
+  it("loses neither result when two tabs solve at the same moment", async () => {
+    const profile = freshPhone();
+    const run = await profile.launch();
+    const one = await run.open(`${baseUrl()}/`);
+    const two = await run.open(`${baseUrl()}/`);
+    const [movesOne, movesTwo] = await Promise.all([
+      solvePicture(one.page, "006"),
+      solvePicture(two.page, "007"),
+    ]);
+    await expect.poll(() => keptPictures(one.page)).toEqual(["006", "007"]);
+    const third = await run.open(`${baseUrl()}/category`);
+    await expect
+      .poll(() => item(third.page, "006").getAttribute("data-best"))
+      .toBe(String(movesOne));
+    await expect
+      .poll(() => item(third.page, "007").getAttribute("data-best"))
+      .toBe(String(movesTwo));
+    expect([...one.errors, ...two.errors, ...third.errors]).toEqual([]);
+    await run.close();
+  }, 90_000);
+});

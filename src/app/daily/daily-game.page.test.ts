@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+// The day's game: the day's arrangement and picture, Shuffle starting it over, its solve kept for its day.
+import { describe, expect, it } from "vitest";
+import { shortestTaps } from "../../testing/eight-puzzle-search";
+import { searchSolver } from "../../testing/game-page-fixture";
+import type { SolvedSummary } from "../pages/game/help/solved-message";
+import type { PictureEntry } from "../services/base-picture.service";
+import { dailyDeal } from "./daily-deal";
+import { DailyGamePage } from "./daily-game.page";
+
+const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
+  id,
+  imageUrl: `/assets/img/pictures/animals${Number(id)}.png`,
+  finished: false,
+}));
+
+function openDaily() {
+  const deal = dailyDeal({ year: 2026, month: 12, day: 25 }, searchSolver);
+  const solves: Array<[SolvedSummary, string | undefined]> = [];
+  const page = new DailyGamePage(
+    {
+      params: { id: "" },
+      platform: { width: () => 360 },
+      pictures: { getBasePictures: async () => catalogue },
+      ads: { BannerAd: () => {} },
+      translate: { instant: () => "", defaultLang: "en" },
+      view: { requestDraw: () => {}, requestPaint: () => {} },
+      nav: { back: async () => {}, navigateReplace: async () => {} },
+      loadPicture: async () => "loaded",
+      solver: { solve: searchSolver },
+      kept: {
+        best: () => undefined,
+        solved: (summary, id) => solves.push([summary, id]),
+        watch: () => () => {},
+      },
+      random: () => 0,
+      debugLog: { log: () => {} },
+      haptics: { tick: () => {}, success: () => {} },
+    },
+    deal,
+  );
+  page.onCreated();
+  const cells = () => page.tiles.map((tile) => tile.current.index);
+  return { page, deal, solves, cells };
+}
+
+describe("DailyGamePage", () => {
+  it("deals the day's arrangement, and Shuffle deals it again from the start", () => {
+    const { page, deal, cells } = openDaily();
+    expect(cells()).toEqual(deal.cells);
+    expect(page.dailyDate).toBe("2026-12-25");
+    page.applyMove({ kind: "tile", tile: shortestTaps(cells())[0] as number });
+    expect(page.counter).toBe(1);
+    page.deal();
+    expect([cells(), page.counter, page.goal]).toEqual([deal.cells, 0, false]);
+  });
+
+  it("plays the day's picture of the catalogue, and tells its solve once, with that picture", async () => {
+    const { page, deal, solves, cells } = openDaily();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const expected = catalogue[deal.pictureIndex % catalogue.length] as PictureEntry;
+    expect([page.pictureId, page.puzzleImage]).toEqual([expected.id, expected.imageUrl]);
+    for (const tile of shortestTaps(cells())) page.applyMove({ kind: "tile", tile });
+    expect(page.goal).toBe(true);
+    expect(solves).toEqual([
+      [expect.objectContaining({ moves: deal.fewest, fewest: deal.fewest, hints: 0 }), expected.id],
+    ]);
+  });
+});

@@ -1,0 +1,59 @@
+// The day's game: a game screen whose deal and picture come from the date it was opened on.
+import "./daily-offer.css";
+
+import { html } from "lit-html";
+import { GamePage, type GamePageCollaborators } from "../pages/game/game.page";
+import type { Tile } from "../pages/model/tile";
+import type { PictureEntry } from "../services/base-picture.service";
+import { parseDayText } from "./daily-date";
+import type { DailyDeal } from "./daily-deal";
+import { shortDate } from "./daily-offer-view";
+
+export class DailyGamePage extends GamePage {
+  /** "2026-12-25": the day whose deal this is; a solve after midnight still counts for it. */
+  readonly dailyDate: string;
+
+  private readonly dailyText: (key: string) => string;
+  private readonly language: () => string | undefined;
+
+  constructor(
+    collaborators: GamePageCollaborators,
+    private readonly daily: DailyDeal,
+  ) {
+    super(collaborators);
+    this.dailyDate = daily.date;
+    const { translate } = collaborators;
+    this.dailyText = (key) => translate.instant(key);
+    this.language = () => translate.defaultLang;
+  }
+
+  /** The day's arrangement, every time: Shuffle starts the day's deal over, counter at 0. */
+  override shuffle(): void {
+    const homes = [...this.prepTiles].sort((a, b) => a.index - b.index);
+    this.daily.cells.forEach((cell, position) => {
+      this.prepTiles[position] = homes[cell - 1] as Tile;
+    });
+    this.tiles.forEach((tile, position) => {
+      tile.current = this.prepTiles[position] as Tile;
+    });
+    this.counter = 0;
+    this.goal = false;
+  }
+
+  /** The game as ever, named in the toolbar as the day's: "Today's puzzle · 25 Dec". */
+  override render() {
+    const date = parseDayText(this.dailyDate);
+    const language = this.language();
+    return html`${super.render()}<p class="daily-game-title">
+      <span data-i18n="daily.title">${this.dailyText("daily.title")}</span>
+      <span class="daily-game-date">${date === undefined ? "" : shortDate(date, language)}</span>
+    </p>`;
+  }
+
+  /** The day's picture: the catalogue's entry at the day's place in it. */
+  override lookUpPicture(entries: readonly PictureEntry[]): void {
+    const entry = entries[this.daily.pictureIndex % Math.max(entries.length, 1)];
+    if (entry !== undefined) this.pictureId = entry.id;
+    super.lookUpPicture(entries);
+  }
+}

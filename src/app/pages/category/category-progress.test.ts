@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+// The list's kept results: read only after the first view is drawn, marks a frame later, the day's offer.
+import { render } from "lit-html";
+import { describe, expect, it } from "vitest";
+import type { LocalDate } from "../../../platform/clock";
+import type { KeptResults } from "../../progress/kept-results";
+import { ProgressService } from "../../progress/progress.service";
+import type { PictureEntry } from "../../services/base-picture.service";
+import { CategoryPage } from "./category.page";
+
+const entries: PictureEntry[] = [
+  { id: "001", imageUrl: "/assets/img/pictures/animals1.png", finished: false },
+  { id: "002", imageUrl: "/assets/img/pictures/animals2.png", finished: false },
+];
+
+function createPage(kept: KeptResults, today: { date: LocalDate }) {
+  const reads: string[] = [];
+  const progress = new ProgressService(
+    {
+      read: async () => {
+        reads.push("read");
+        return JSON.stringify({ version: 1, ...kept });
+      },
+      write: async () => {},
+      onChanged: () => () => {},
+    },
+    (run) => run(),
+    { log: () => {} },
+  );
+  const root = document.createElement("section");
+  const forward: string[] = [];
+  const page: CategoryPage = new CategoryPage({
+    basePictureService: { getBasePictures: async () => entries },
+    admobService: { BannerAd: () => {} },
+    translate: {
+      instant: (key) =>
+        ({ "progress.best": "Best: ", "solve.move.other": "moves", "daily.title": "Today" })[key] ??
+        "",
+      defaultLang: "en",
+    },
+    view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
+    nav: { navigateForward: (path) => forward.push(path), back: () => {} },
+    progress,
+    clock: { today: () => today.date },
+  });
+  return { page, root, reads, forward };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const item = (root: HTMLElement, id: string) =>
+  root.querySelector<HTMLElement>(`[data-picture="${id}"]`);
+
+describe("the list's kept results", () => {
+  it("reads them only once the first view is up, then marks the solved pictures", async () => {
+    const kept = { pictures: { "002": { moves: 24, perfect: true } }, days: {} };
+    const { page, root, reads } = createPage(kept, { date: { year: 2026, month: 12, day: 25 } });
+    page.onCreated();
+    await flush();
+    render(page.render(), root);
+    expect(reads).toEqual([]);
+    expect(item(root, "002")?.hasAttribute("data-best")).toBe(false);
+    page.onViewBuilt();
+    await flush();
+    expect(reads).toEqual(["read"]);
+    expect(item(root, "002")?.dataset.best).toBe("24");
+    expect(item(root, "002")?.hasAttribute("data-perfect")).toBe(true);
+    expect(item(root, "002")?.getAttribute("aria-label")).toBe("Picture 002. Best: 24 moves");
+    expect(item(root, "002")?.querySelector(".picture-mark")?.textContent?.trim()).toBe("★");
+    expect(item(root, "001")?.hasAttribute("data-best")).toBe(false);
+    expect(item(root, "001")?.querySelector(".picture-mark")).toBeNull();
+  });
+
+  it("offers the day's deal for the date it is on each return to the list, with the streak", async () => {
+    const today = { date: { year: 2026, month: 12, day: 25 } };
+    const kept = { pictures: {}, days: { "2026-12-24": { moves: 22, perfect: false } } };
+    const { page, root, forward } = createPage(kept, today);
+    page.onCreated();
+    page.onViewBuilt();
+    page.onDidEnter();
+    await flush();
+    const offer = () => root.querySelector<HTMLElement>('[data-action="daily"]');
+    expect(offer()?.textContent).toContain("25 Dec");
+    expect(root.querySelector("[data-streak]")?.getAttribute("data-streak")).toBe("1");
+    offer()?.click();
+    expect(forward).toEqual(["/daily"]);
+    // Midnight passes while a game covers the list.
+    today.date = { year: 2026, month: 12, day: 26 };
+    page.onDidEnter();
+    await flush();
+    expect(offer()?.textContent).toContain("26 Dec");
+    expect(root.querySelector("[data-streak]")).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+// The move strip against a breadth-first search: each mark is the move's change of distance, judged late or at once.
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { distanceToHome } from "../../../../testing/eight-puzzle-search";
+import { searchSolver } from "../../../../testing/game-page-fixture";
+import { decodeDeal } from "../deal-code";
+import { fewestMoves } from "../solver/fewest-moves";
+import { MoveStrip, markCounts } from "./move-strip";
+
+const NEXT_TO: readonly (readonly number[])[] = [
+  [2, 4],
+  [1, 3, 5],
+  [2, 6],
+  [1, 5, 7],
+  [2, 4, 6, 8],
+  [3, 5, 9],
+  [4, 8],
+  [5, 7, 9],
+  [6, 8],
+];
+
+/** Slides into the blank the tile on the `choice`-th cell next to it. */
+function slide(cells: readonly number[], choice: number): number[] {
+  const blank = cells[8] as number;
+  const around = NEXT_TO[blank - 1] as readonly number[];
+  const from = around[choice % around.length] as number;
+  const after = [...cells];
+  after[cells.indexOf(from)] = blank;
+  after[8] = from;
+  return after;
+}
+
+const deal = fc
+  .integer({ min: 0, max: 181_439 })
+  .map((value) => decodeDeal(value.toString(36).padStart(4, "0")) as number[]);
+
+describe("MoveStrip", () => {
+  it("marks each move toward when it brings the board one move nearer home, away otherwise", () => {
+    fc.assert(
+      fc.property(deal, fc.array(fc.nat(), { maxLength: 30 }), (cells, choices) => {
+        const strip = new MoveStrip(fewestMoves);
+        strip.dealt(cells);
+        const expected: string[] = [];
+        let board = cells;
+        for (const choice of choices) {
+          const after = slide(board, choice);
+          const nearer = (distanceToHome(after) as number) < (distanceToHome(board) as number);
+          expected.push(nearer ? "toward" : "away");
+          strip.moved(after);
+          board = after;
+        }
+        expect(strip.judged()).toEqual(expected);
+        const { toward, away } = markCounts(strip.judged());
+        expect(toward - away).toBe(
+          (distanceToHome(cells) as number) - (distanceToHome(board) as number),
+        );
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("judges moves in a task after the move, once for many, and every move still waiting when read", () => {
+    const tasks: Array<() => void> = [];
+    let searches = 0;
+    const strip = new MoveStrip(
+      (cells) => {
+        searches += 1;
+        return searchSolver(cells);
+      },
+      (run) => tasks.push(run),
+    );
+    // Tile 5 down into the blank and back up, then tile 8 home.
+    strip.dealt([1, 2, 3, 4, 5, 6, 7, 9, 8]);
+    strip.moved([1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    strip.moved([1, 2, 3, 4, 5, 6, 7, 9, 8]);
+    expect([tasks.length, searches]).toEqual([1, 0]);
+    tasks.shift()?.();
+    expect(searches).toBe(3);
+    strip.moved([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(strip.judged()).toEqual(["away", "toward", "toward"]);
+    tasks.shift()?.();
+    expect(searches).toBe(4);
+  });
+
+  it("starts anew at a deal, a move judged before it left out", () => {
+    const tasks: Array<() => void> = [];
+    const strip = new MoveStrip(searchSolver, (run) => tasks.push(run));
+    strip.dealt([1, 2, 3, 4, 5, 6, 7, 9, 8]);
+    strip.moved([1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    strip.dealt([1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    for (const run of tasks.splice(0)) run();
+    expect(strip.judged()).toEqual([]);
+    strip.moved([1, 2, 3, 4, 5, 6, 7, 9, 8]);
+    expect(strip.judged()).toEqual(["toward"]);
+  });
+});

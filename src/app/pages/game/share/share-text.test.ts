@@ -1,0 +1,88 @@
+// The shared text in both languages: the date, the moves against the fewest, the squares, a link to the same deal.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { lookUpKey } from "../../../../platform/translation/translation-key";
+import { decodeDeal } from "../deal-code";
+import type { MoveMark } from "../help/move-strip";
+import { dateText, localDate, type SharedSolve, shareContent } from "./share-text";
+
+const textsOf = (language: string) => {
+  const loaded = JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as unknown;
+  return (key: string) => lookUpKey(loaded, key) ?? "";
+};
+const DEALT = [2, 3, 4, 5, 6, 7, 8, 9, 1];
+const marks = (pattern: string): MoveMark[] =>
+  [...pattern].map((mark) => (mark === "+" ? "toward" : "away"));
+
+const solve = (language: string, change: Partial<SharedSolve> = {}): SharedSolve => ({
+  moves: 24,
+  fewest: 22,
+  marks: marks("++++-+++++++++++++++++++"),
+  pictureId: "003",
+  dealtCells: DEALT,
+  date: "2026-12-25",
+  linkBase: "https://quorvel.example/",
+  language,
+  text: textsOf(language),
+  ...change,
+});
+
+describe("shareContent", () => {
+  it.each([
+    ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 away"],
+    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · 1 от цели"],
+  ])("in %s: the line, the squares ten a row, the link", (language, line) => {
+    const { text, url } = shareContent(solve(language));
+    expect(text).toBe(`${line}\n🟩🟩🟩🟩🟥🟩🟩🟩🟩🟩\n🟩🟩🟩🟩🟩🟩🟩🟩🟩🟩\n🟩🟩🟩🟩`);
+    expect(url).toMatch(/^https:\/\/quorvel\.example\/game\/003\?deal=[0-9a-z]{4}$/);
+    expect(decodeDeal(new URL(url as string).searchParams.get("deal"))).toEqual(DEALT);
+  });
+
+  it.each([
+    ["en", 1, "1 move (fewest 1) · 0 away"],
+    ["ru", 21, "21 ход (наименьшее 21) · 0 от цели"],
+    ["ru", 5, "5 ходов (наименьшее 5) · 0 от цели"],
+  ])("in %s, %i moves take the right form of the word", (language, moves, words) => {
+    const { text } = shareContent(
+      solve(language, { moves, fewest: moves, marks: marks("+".repeat(moves)) }),
+    );
+    expect(text.split("\n")[0]).toContain(` · ${words}`);
+  });
+
+  it("names the day of today's deal, and links the daily deal rather than the deal", () => {
+    const { text, url } = shareContent(solve("en", { day: "2026-12-24", date: "2026-12-25" }));
+    expect(text.split("\n")[0]).toBe(
+      "Quorvel · Daily puzzle · 24 Dec 2026 · 24 moves (fewest 22) · 1 away",
+    );
+    expect(url).toBe("https://quorvel.example/daily");
+    expect(shareContent(solve("ru", { day: "2026-12-24" })).text).toContain(
+      "Головоломка дня · 24 дек. 2026 г.",
+    );
+  });
+
+  it.each([
+    ["no address to link to", { linkBase: undefined }],
+    ["the own photo, which no one else has", { pictureId: "photo" }],
+    ["a deal that names no arrangement", { dealtCells: [1, 1, 1] }],
+  ])("leaves the link out for %s, the text as it is", (_, change) => {
+    const content = shareContent(solve("en", change));
+    expect(content.url).toBeUndefined();
+    expect(content.text.startsWith("Quorvel · 25 Dec 2026 · 24 moves")).toBe(true);
+  });
+
+  it("keeps the app's own folder of its address, and escapes a picture id", () => {
+    const under = shareContent(solve("en", { linkBase: "https://example.org/games/quorvel/" }));
+    expect(under.url).toMatch(/^https:\/\/example\.org\/games\/quorvel\/game\/003\?deal=/);
+    const odd = shareContent(solve("en", { pictureId: "a/../b?x" }));
+    expect(new URL(odd.url as string).pathname).toBe("/game/a%2F..%2Fb%3Fx");
+  });
+});
+
+describe("dates", () => {
+  it("writes a calendar date the same in any time zone, and the local date of a moment", () => {
+    expect(dateText("2026-01-01", "en")).toBe("1 Jan 2026");
+    expect(dateText("not a date", "en")).toBe("not a date");
+    expect(localDate(new Date(2026, 11, 25, 23, 59))).toBe("2026-12-25");
+    expect(localDate(new Date(2027, 0, 1, 0, 0))).toBe("2027-01-01");
+  });
+});

@@ -1,0 +1,75 @@
+// The browser's store: one key of local storage, a forbidden or full store refused quietly, persist asked once.
+import { describe, expect, it } from "vitest";
+import { LocalProgressStore, type LocalStoreWindow, progressKey } from "./local-progress-store";
+
+function fakeWindow(options: { forbidden?: boolean; full?: boolean } = {}) {
+  const items = new Map<string, string>();
+  const asked: string[] = [];
+  const listeners = new Set<(event: StorageEvent) => void>();
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      if (options.full) throw new DOMException("full", "QuotaExceededError");
+      items.set(key, value);
+    },
+  } as Storage;
+  const window: LocalStoreWindow = {
+    get localStorage(): Storage {
+      if (options.forbidden) throw new DOMException("denied", "SecurityError");
+      return storage;
+    },
+    navigator: {
+      storage: {
+        persisted: async () => {
+          asked.push("persisted");
+          return false;
+        },
+        persist: async () => {
+          asked.push("persist");
+          return true;
+        },
+      },
+    },
+    addEventListener: (_, listener) => listeners.add(listener),
+    removeEventListener: (_, listener) => listeners.delete(listener),
+  };
+  const fire = (key: string | null) => {
+    for (const listener of listeners) listener({ key } as StorageEvent);
+  };
+  return { window, items, asked, fire };
+}
+
+describe("LocalProgressStore", () => {
+  it("keeps one text under its own key and asks once per run for lasting storage", async () => {
+    const fake = fakeWindow();
+    const store = new LocalProgressStore(fake.window);
+    expect(await store.read()).toBeUndefined();
+    await store.write("one");
+    await store.write("two");
+    expect(fake.items).toEqual(new Map([[progressKey, "two"]]));
+    expect(await store.read()).toBe("two");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.asked).toEqual(["persisted", "persist"]);
+  });
+
+  it("reads nothing from a forbidden store and rejects writes to a forbidden or full one", async () => {
+    const forbidden = new LocalProgressStore(fakeWindow({ forbidden: true }).window);
+    expect(await forbidden.read()).toBeUndefined();
+    await expect(forbidden.write("x")).rejects.toThrow();
+    await expect(
+      new LocalProgressStore(fakeWindow({ full: true }).window).write("x"),
+    ).rejects.toThrow(/full/);
+  });
+
+  it("tells of another tab's write to its key, and of nothing else", () => {
+    const fake = fakeWindow();
+    const heard: number[] = [];
+    const stop = new LocalProgressStore(fake.window).onChanged(() => heard.push(1));
+    fake.fire("someone.else");
+    fake.fire(progressKey);
+    fake.fire(null);
+    stop();
+    fake.fire(progressKey);
+    expect(heard).toHaveLength(2);
+  });
+});
