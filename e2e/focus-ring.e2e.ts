@@ -1,5 +1,5 @@
 // The keyboard's focus ring on every control stands out from what lies around it, in every theme.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, launchBrowser, openPhone, type PhoneOptions, textOf } from "./browser";
 import { measureRing } from "./focus-ring";
@@ -36,6 +36,25 @@ async function weakRings(page: Page, controls: Array<[string, string]>): Promise
     }
   }
   return weak;
+}
+
+/**
+ * Pictures of one colour: every piece, the corner's too, is that colour whatever the deal. The
+ * small phone's board is drawn at two thirds of its size, where a thin band would be smoothed away.
+ */
+const plainPictures: Array<[string, string, { width: number; height: number }]> = [
+  ["light picture", "#ffffff", { width: 360, height: 740 }],
+  ["dark picture", "#000000", { width: 360, height: 740 }],
+  ["dark green picture", "#355822", { width: 360, height: 740 }],
+  ["dark green picture on a small phone", "#355822", { width: 320, height: 568 }],
+];
+
+/** Every picture the page asks for is served as a square of `fill`. */
+async function paintPictures(context: BrowserContext, fill: string): Promise<void> {
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="900"><rect width="900" height="900" fill="${fill}"/></svg>`;
+  await context.route(/\/assets\/img\/pictures\//, (route) =>
+    route.fulfill({ contentType: "image/svg+xml", body }),
+  );
 }
 
 describe.each(themes)("the focus ring, %s", (_, theme) => {
@@ -103,6 +122,27 @@ describe.each(themes)("the focus ring, %s", (_, theme) => {
     expect(await weakRings(page, [["next", '[data-screen="game"] [data-action="next"]']])).toEqual(
       [],
     );
+    await context.close();
+  });
+
+  it.each(plainPictures)("shows on the board's cells over a %s", async (_, fill, size) => {
+    const { page, context } = await openPhone(browser, {
+      ...theme,
+      ...size,
+      reducedMotion: "reduce",
+    });
+    await paintPictures(context, fill);
+    await page.goto(page.url().replace(/\/[^/]*$/, "/game/001"));
+    const game = activeScreen(page, "game");
+    await expect
+      .poll(() => game.locator("[data-board][data-faces]").getAttribute("data-faces"))
+      .toBe("picture");
+    expect(
+      await weakRings(page, [
+        ["corner cell", '[data-screen="game"] [data-cell="1"]'],
+        ["middle cell", '[data-screen="game"] [data-cell="5"]'],
+      ]),
+    ).toEqual([]);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 // The keyboard's focus ring as drawn: found by what focus changes on screen, and its contrast measured.
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { contrast, type Rgb } from "./contrast";
+import { contrast, luminance, type Rgb } from "./contrast";
 import { nextFrame } from "./game-board";
 import { colourAt, type Pixels, pixelsOfArea } from "./pixels";
 
@@ -41,7 +41,9 @@ export async function focusByKeyboard(page: Page, control: Locator): Promise<voi
  * the page as drawn without focus is compared with the page as drawn with it; each run of pixels
  * that focus changed to one colour is a line of the ring, and that line is measured against the
  * pixels two beyond each of its ends (one pixel is left for the edge's smoothing): another line
- * of the ring, or what lay there before.
+ * of the ring, or what lay there before. A line the board's scale draws under two pixels wide
+ * shows as one pixel with a smoothed pixel at each side; it counts when it is lighter or darker
+ * than both of them, which a smoothed pixel between two colours never is.
  */
 export async function measureRing(page: Page, control: Locator): Promise<RingSide[]> {
   await control.scrollIntoViewIfNeeded();
@@ -117,7 +119,7 @@ function measureLine(
     }
     const inner = drawn[start - 2];
     const outer = drawn[end + 2];
-    if (end > start && inner !== undefined && outer !== undefined) {
+    if ((end > start || thinLine(drawn, start)) && inner !== undefined && outer !== undefined) {
       const line = drawn[Math.floor((start + end) / 2)] as Rgb;
       const worst = Math.min(contrast(line, inner), contrast(line, outer));
       if (worst > best.contrast) {
@@ -127,4 +129,12 @@ function measureLine(
     start = end + 1;
   }
   return best;
+}
+
+/** Whether the one pixel at `at` is lighter than both of its neighbours or darker than both. */
+function thinLine(drawn: readonly Rgb[], at: number): boolean {
+  const [before, pixel, after] = [drawn[at - 1], drawn[at], drawn[at + 1]];
+  if (before === undefined || pixel === undefined || after === undefined) return false;
+  const [a, own, b] = [luminance(before), luminance(pixel), luminance(after)];
+  return (own > a && own > b) || (own < a && own < b);
 }
