@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { openPhone, type PhonePage } from "./chromium";
 import type { FigureSpec, Outcome } from "./figure";
 import { baselinePaths } from "./served-build";
+import { startSeen, startWordShown } from "./start-word-shown";
 import { sleep } from "./stats";
 
 export const homePaintFigures = {
@@ -59,19 +60,15 @@ async function load(
     await phone.page.goto(url, { waitUntil: "load", timeout: 60_000 });
     // No polling while the page starts: at 4x even a small script in the page shifts its paints.
     await sleep(1500);
-    const found = await phone.page.waitForFunction(
-      (start) => {
-        const record = window.__bench;
-        if (!record || record.fcp === null) return null;
-        if (!start) return { fcp: record.fcp };
-        // The first frame's label or home's own, whichever was painted first with its text.
-        const label = record.painted.find((entry) => entry.id === "start");
-        return label ? { fcp: record.fcp, startText: label.time } : null;
-      },
-      waitForStart,
-      { polling: 50, timeout: 30_000 },
-    );
-    return (await found.jsonValue()) as Load;
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      const seen = await startSeen(phone.page);
+      if (seen && !waitForStart) return { fcp: seen.fcp };
+      const startText = seen ? startWordShown(seen) : undefined;
+      if (seen && startText !== undefined) return { fcp: seen.fcp, startText };
+      if (Date.now() > deadline) throw new Error(`${url}: no paint of Start's word in 30 s`);
+      await sleep(50);
+    }
   } finally {
     await phone.close();
   }

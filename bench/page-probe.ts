@@ -19,9 +19,19 @@ export interface TimedEvent {
   processingEnd: number;
 }
 
+/** Start's label as it stood in the page's first rendered frame. */
+export interface FirstFrameStart {
+  /** Whether a Start label was drawn with its word when that frame began and still after it. */
+  drawn: boolean;
+  /** When that label left the page, in the page's clock; null while it stands. */
+  gone: number | null;
+}
+
 export interface ProbeRecord {
   fcp: number | null;
   painted: PaintedElement[];
+  /** Null until the first rendered frame has been painted. */
+  firstFrameStart: FirstFrameStart | null;
   events: TimedEvent[];
   /** `timeStamp` of each pointerdown, in the page's clock. */
   pointerDowns: number[];
@@ -77,6 +87,7 @@ export function pageProbe(): void {
   const record: ProbeRecord = {
     fcp: null,
     painted: [],
+    firstFrameStart: null,
     events: [],
     pointerDowns: [],
     marks: {},
@@ -120,9 +131,18 @@ export function pageProbe(): void {
       element.getAttribute("data-tile");
     element.setAttribute("elementtiming", key ? `${name}:${key}` : name);
   };
+  // Start's label in the first frame, so that its leaving is seen.
+  let firstLabel: Element | null = null;
   // Only what was added is looked at: the probe must cost the page as little as it can.
   const tag = (mutations: MutationRecord[]) => {
     for (const mutation of mutations) {
+      if (firstLabel && record.firstFrameStart?.gone === null) {
+        for (const node of mutation.removedNodes) {
+          if (node === firstLabel || node.contains(firstLabel)) {
+            record.firstFrameStart.gone = performance.now();
+          }
+        }
+      }
       for (const node of mutation.addedNodes) {
         if (!(node instanceof Element)) continue;
         for (const [selector, name] of hookList) {
@@ -138,4 +158,32 @@ export function pageProbe(): void {
   const tagger = new MutationObserver(tag);
   tagger.observe(document, { childList: true, subtree: true });
   observers.push(tagger);
+  // The browser drops an element's pending Element Timing entry when the element's box is torn
+  // down before the frame that painted it has been presented. At 4x that report comes some
+  // frames late, and the app takes the host page's first frame away within them: the first
+  // frame's label then has no entry of its own, although it was on screen from the first
+  // contentful paint on. So the probe notes what that frame drew: a label drawn when the frame
+  // began (frame callbacks run only once nothing blocks rendering) and still after it (a task
+  // queued from the callback runs after the paint) was painted in the page's first frame.
+  const drawnLabel = () =>
+    [...document.querySelectorAll('[elementtiming="start"]')].find((label) => {
+      const box = label.getBoundingClientRect();
+      return (
+        label.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, the other language's hidden
+        (label as HTMLElement).innerText.trim() !== ""
+      );
+    }) ?? null;
+  requestAnimationFrame(() => {
+    const before = drawnLabel();
+    setTimeout(() => {
+      const after = drawnLabel();
+      firstLabel = before !== null && before === after ? before : null;
+      record.firstFrameStart = { drawn: firstLabel !== null, gone: null };
+    }, 0);
+  });
 }
