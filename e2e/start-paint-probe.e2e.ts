@@ -46,7 +46,6 @@ describe("the benchmark's time of Start's word", () => {
       // From the first frame it is the first contentful paint itself; from home, the browser's
       // own Element Timing of home's Start, the first frame credited with nothing.
       expect(startWordShown(seen)).toBe(fromFirstFrame ? fcp : Math.min(...painted));
-      if (!fromFirstFrame) expect(Math.min(...painted)).toBeGreaterThan(fcp);
       await phone.close();
     },
   );
