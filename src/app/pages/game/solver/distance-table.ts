@@ -29,7 +29,7 @@ const UNFILLED = 255;
 /** Steps of the build: looking at an entry is one, filling its neighbours this many more. */
 const EXPANSION_STEPS = 16;
 /** Steps built between looks at the clock. */
-const STEPS_PER_LOOK = 1024;
+const STEPS_PER_LOOK = 512;
 
 let table: Uint8Array | null = null;
 let filling: Uint8Array | undefined;
