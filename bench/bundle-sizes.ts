@@ -21,11 +21,13 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * how a move feels (0.6 kB: the refused tile's nudge, the solve's shine, the shell's haptics and
  * the board that refuses the rest of the double tap that opened it); then to 52.75 kB (0.65 kB)
  * for installs that fail and are tried again, a full phone's first install, the dictionary asked
- * for by its revision, and the version watch in every kept tab, none of which home loads.
+ * for by its revision, and the version watch in every kept tab, none of which home loads; then
+ * to 53.25 kB (0.55 kB, all of it in the game's chunk) for the table of every arrangement's
+ * fewest moves that judges a move by a lookup, with its build in slices.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 52_750,
+  appJs: 53_250,
 } as const;
 
 interface ManifestChunk {

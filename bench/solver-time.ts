@@ -1,12 +1,15 @@
-// The fewest-moves solver in a phone Chromium at 6x: its first call, the pattern table's build slices, and per-call times.
+// The fewest-moves solver in a phone Chromium at 6x: its first call, its two tables' build slices, and per-call times.
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { openPhone } from "./chromium";
-import type { FigureSpec, Outcome } from "./figure";
+import type { Outcome } from "./figure";
 import { repoRoot } from "./served-build";
 import { hardestDeals, randomArrangements, slowestDeals } from "./solver-deals";
+import type { solverFigures } from "./solver-figures";
 import { median, sleep } from "./stats";
+
+export { solverFigures } from "./solver-figures";
 
 /** Random deals per run, beside the two hardest ones and the slowest known ones. */
 const randomDeals = 300;
@@ -16,47 +19,6 @@ const randomDeals = 300;
  * far more than 6x; over a few milliseconds the slowdown averages out.
  */
 const batchMs = 4;
-/** Half a frame at 60 Hz, leaving the rest to the deal's or the move's own drawing. */
-const halfFrame = { bound: "under", value: 8 } as const;
-
-export const solverFigures = {
-  evaluation: {
-    name: "fewest moves at 6x: evaluating the solver's code (as the game chunk loads)",
-    unit: "ms",
-  },
-  first: {
-    name: "fewest moves at 6x: first call, in the same task (a 31-move deal, walking distance)",
-    unit: "ms",
-    target: halfFrame,
-  },
-  slice: {
-    name: "fewest moves at 6x: longest task of the pattern table's build",
-    unit: "ms",
-    target: halfFrame,
-  },
-  ready: {
-    name: "fewest moves at 6x: pattern table ready, after the code's evaluation",
-    unit: "ms",
-  },
-  worst: {
-    name: "fewest moves at 6x, pattern table: slowest deal, per call",
-    unit: "ms",
-    target: halfFrame,
-  },
-  hardest: {
-    name: "fewest moves at 6x, pattern table: slower 31-move deal, per call",
-    unit: "ms",
-  },
-  median: { name: "fewest moves at 6x, pattern table: median random deal, per call", unit: "ms" },
-  worstFull: { name: "fewest moves at 1x, pattern table: slowest deal, per call", unit: "ms" },
-  worstWalking: {
-    name: "fewest moves at 6x, walking distance (until the table is ready): slowest deal, per call",
-    unit: "ms",
-    target: halfFrame,
-  },
-  slowdown: { name: "fewest moves: slowdown the throttling gave a fixed loop", unit: "x" },
-} satisfies Record<string, FigureSpec>;
-
 const entry = "bench/solver-entry.ts";
 const global = "quorvelFewestMoves";
 const pagePath = "/bench/fewest-moves.html";
@@ -143,6 +105,8 @@ interface SolverRun {
   worstFull: number;
   worstWalking: number;
   slowdown: number;
+  tableSlice: number;
+  tableReady: number;
   isolated: boolean;
 }
 
@@ -186,6 +150,32 @@ async function tableReady(page: Page): Promise<void> {
   );
 }
 
+/** The distance table built as the game builds it once the pattern table is: its slices and its time. */
+async function distanceTableBuild(page: Page) {
+  const since = await page.evaluate(() => {
+    const bench = window as BenchWindow;
+    (bench.__timerTasks as number[]).length = 0;
+    bench.quorvelFewestMoves?.prepareDistanceTable();
+    return performance.now();
+  });
+  await page.waitForFunction(
+    () => (window as BenchWindow).quorvelFewestMoves?.readyDistanceTable() != null,
+    null,
+    { polling: 20, timeout: 60_000 },
+  );
+  return page.evaluate((from) => {
+    const bench = window as BenchWindow;
+    const table = bench.quorvelFewestMoves?.readyDistanceTable() as Uint8Array;
+    return {
+      slice: Math.max(...(bench.__timerTasks ?? [])),
+      ready: performance.now() - from,
+      // Exactly two arrangements are 31 moves from home, and none further.
+      right:
+        table.filter((moves) => moves === 31).length === 2 && table.every((moves) => moves <= 31),
+    };
+  }, since);
+}
+
 async function solverRun(browser: Browser, baseUrl: string, script: string): Promise<SolverRun> {
   const phone = await openSolverPage(browser, baseUrl);
   try {
@@ -224,6 +214,7 @@ async function solverRun(browser: Browser, baseUrl: string, script: string): Pro
       }),
       first.evaluated,
     );
+    const table = await distanceTableBuild(page);
     const deals = [
       ...hardestDeals.map(digits),
       ...slowestDeals.map(digits),
@@ -235,7 +226,7 @@ async function solverRun(browser: Browser, baseUrl: string, script: string): Pro
     await phone.throttle(1);
     await sleep(200);
     const full = await page.evaluate(timeDeals, { ...input, walking: false });
-    if (!first.right || !walking.answered || !slow.answered || !full.answered) {
+    if (!first.right || !table.right || !walking.answered || !slow.answered || !full.answered) {
       throw new Error("the solver's answers were wrong in the browser");
     }
     const random = hardestDeals.length + slowestDeals.length;
@@ -250,6 +241,8 @@ async function solverRun(browser: Browser, baseUrl: string, script: string): Pro
       worstFull: Math.max(...full.perCall),
       worstWalking: Math.max(...walking.perCall),
       slowdown: slow.loop / full.loop,
+      tableSlice: table.slice,
+      tableReady: table.ready,
       isolated,
     };
   } finally {
@@ -283,5 +276,7 @@ export async function measureSolver(
     worstFull: of((result) => result.worstFull),
     worstWalking: of((result) => result.worstWalking),
     slowdown: { samples: results.map((result) => result.slowdown) },
+    tableSlice: of((result) => result.tableSlice),
+    tableReady: of((result) => result.tableReady),
   };
 }

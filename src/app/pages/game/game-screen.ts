@@ -13,9 +13,15 @@ import { GamePage } from "./game.page";
 import type { SolverPort } from "./help/solve-help";
 import { localDate } from "./share/share-text";
 import type { ShareServices } from "./share/solve-share";
+import { prepareDistanceTable, tableAnswer, tableMoves } from "./solver/distance-table";
 import { fewestMoves } from "./solver/fewest-moves";
 import { whenPatternTableReady } from "./solver/pattern-table";
 import { imagePictureLoader } from "./view/picture-loader";
+
+// The table of every arrangement's fewest moves is built once the search's own table is: that
+// one takes a fraction of the time and makes the search quick, so a first deal's count and
+// hints come as soon as they did; the moves made meanwhile are judged by the search.
+whenPatternTableReady(prepareDistanceTable);
 
 export function createGamePage(
   module: ServiceLocator,
@@ -46,13 +52,20 @@ export function createGamePage(
   });
 }
 
-/** The exact solver, quick once its table is built; a move is judged in a task of its own then. */
+/**
+ * The exact solver: by the table of every arrangement once it is built, a lookup; until then by
+ * the search, quick once its own table is built, and a move is judged in a task of its own then.
+ */
 export function gameSolver(): SolverPort {
   return {
-    solve: fewestMoves,
+    solve: (cells) => {
+      const answer = tableAnswer(cells);
+      return answer === null ? fewestMoves(cells) : answer;
+    },
     whenQuick: whenPatternTableReady,
     // So that the tap that made the move never waits for a search.
     later: (run) => setTimeout(() => whenPatternTableReady(run), 0),
+    lookup: tableMoves,
   };
 }
 

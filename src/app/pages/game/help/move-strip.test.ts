@@ -4,8 +4,12 @@ import { describe, expect, it } from "vitest";
 import { distanceToHome } from "../../../../testing/eight-puzzle-search";
 import { searchSolver } from "../../../../testing/game-page-fixture";
 import { decodeDeal } from "../deal-code";
+import { buildDistanceTable, tableMoves } from "../solver/distance-table";
 import { fewestMoves } from "../solver/fewest-moves";
 import { MoveStrip, markCounts } from "./move-strip";
+import type { Cells } from "./solver";
+
+buildDistanceTable(Number.POSITIVE_INFINITY);
 
 const NEXT_TO: readonly (readonly number[])[] = [
   [2, 4],
@@ -33,6 +37,25 @@ function slide(cells: readonly number[], choice: number): number[] {
 const deal = fc
   .integer({ min: 0, max: 181_439 })
   .map((value) => decodeDeal(value.toString(36).padStart(4, "0")) as number[]);
+
+/** The boards a deal's moves leave, one after another. */
+function played(cells: readonly number[], choices: readonly number[]): number[][] {
+  const boards: number[][] = [];
+  let board = [...cells];
+  for (const choice of choices) {
+    board = slide(board, choice);
+    boards.push(board);
+  }
+  return boards;
+}
+
+/** The marks the search gives the moves. */
+function bySearch(cells: readonly number[], boards: readonly number[][]) {
+  const strip = new MoveStrip(fewestMoves);
+  strip.dealt(cells);
+  for (const board of boards) strip.moved(board);
+  return strip.judged();
+}
 
 describe("MoveStrip", () => {
   it("marks each move toward when it brings the board one move nearer home, away otherwise", () => {
@@ -92,5 +115,64 @@ describe("MoveStrip", () => {
     expect(strip.judged()).toEqual([]);
     strip.moved([1, 2, 3, 4, 5, 6, 7, 9, 8]);
     expect(strip.judged()).toEqual(["toward"]);
+  });
+});
+
+describe("MoveStrip with a lookup", () => {
+  it("judges each move as it is made, with no task and no search, as the search would", () => {
+    fc.assert(
+      fc.property(deal, fc.array(fc.nat(), { minLength: 1, maxLength: 40 }), (cells, choices) => {
+        const tasks: Array<() => void> = [];
+        let searches = 0;
+        const strip = new MoveStrip(
+          (at) => {
+            searches += 1;
+            return fewestMoves(at);
+          },
+          (run) => tasks.push(run),
+          tableMoves,
+        );
+        strip.dealt(cells);
+        const boards = played(cells, choices);
+        boards.forEach((board, move) => {
+          strip.moved(board);
+          // Judged already: the marks are read without judging anything more.
+          expect(strip.judged()).toHaveLength(move + 1);
+        });
+        expect([tasks.length, searches]).toEqual([0, 0]);
+        expect(strip.judged()).toEqual(bySearch(cells, boards));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("keeps the order when the lookup starts to answer while moves wait for the search", () => {
+    fc.assert(
+      fc.property(
+        deal,
+        fc.array(fc.nat(), { minLength: 2, maxLength: 30 }),
+        fc.nat(),
+        fc.boolean(),
+        (cells, choices, at, readBeforeTask) => {
+          const ready = 1 + (at % (choices.length - 1));
+          const tasks: Array<() => void> = [];
+          let made = 0;
+          const lookup = (board: Cells) => (made > ready ? tableMoves(board) : null);
+          const strip = new MoveStrip(fewestMoves, (run) => tasks.push(run), lookup);
+          strip.dealt(cells);
+          const boards = played(cells, choices);
+          for (const board of boards) {
+            made += 1;
+            strip.moved(board);
+            if (made === ready + 2 && !readBeforeTask) for (const run of tasks.splice(0)) run();
+          }
+          const marks = strip.judged();
+          for (const run of tasks.splice(0)) run();
+          expect(marks).toEqual(bySearch(cells, boards));
+          expect(strip.judged()).toEqual(marks);
+        },
+      ),
+      { numRuns: 100 },
+    );
   });
 });

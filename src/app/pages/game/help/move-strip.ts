@@ -1,5 +1,5 @@
 // Every move of a game judged: toward the goal (one move nearer home) or away from it (one further).
-import type { Cells, Solver } from "./solver";
+import type { Cells, Lookup, Solver } from "./solver";
 
 /*
  * Why a move is only ever one or the other: a move changes the fewest moves home by exactly one
@@ -10,9 +10,10 @@ import type { Cells, Solver } from "./solver";
 export type MoveMark = "toward" | "away";
 
 /**
- * The marks of the moves since the deal. A move only notes where the board stands; the solver
- * judges it after the event that made it (or when the marks are read, whichever comes first),
- * so a tap never waits for a search.
+ * The marks of the moves since the deal. Once the lookup answers, a move is judged as it is
+ * made, at the cost of a lookup or two. Until then a move only notes where the board stands,
+ * and the solver judges it after the event that made it (or when the marks are read, whichever
+ * comes first), so a tap never waits for a search.
  */
 export class MoveStrip {
   private marks: MoveMark[] = [];
@@ -22,10 +23,14 @@ export class MoveStrip {
   private distance: number | undefined = undefined;
   private scheduled = false;
 
-  /** `later` runs a task after the current event; without one, moves are judged when read. */
+  /**
+   * `later` runs a task after the current event; without one, moves are judged when read.
+   * Without `lookup`, every move is judged by the solver.
+   */
   constructor(
     private readonly solve: Solver,
     private readonly later: (run: () => void) => void = () => {},
+    private readonly lookup: Lookup = () => null,
   ) {}
 
   /** A new deal (a Shuffle too): the record starts anew. */
@@ -38,6 +43,12 @@ export class MoveStrip {
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
   moved(cells: Cells): void {
+    // Moves still waiting go first, so that each is judged against the one before it.
+    const looked = this.waiting.length === 0 ? this.lookup(cells) : null;
+    if (looked !== null) {
+      this.mark(looked);
+      return;
+    }
     this.waiting.push([...cells]);
     if (this.scheduled) return;
     this.scheduled = true;
@@ -54,15 +65,22 @@ export class MoveStrip {
   }
 
   private judge(): void {
-    if (this.waiting.length === 0) return;
-    this.distance ??= this.solve(this.dealtCells)?.moves;
-    for (const cells of this.waiting.splice(0)) {
-      const after = this.solve(cells)?.moves;
-      // The solver refuses only what no deal can become; such a board gets no marks.
-      if (after === undefined || this.distance === undefined) continue;
-      this.marks.push(after < this.distance ? "toward" : "away");
-      this.distance = after;
-    }
+    for (const cells of this.waiting.splice(0)) this.mark(this.fewest(cells));
+  }
+
+  /** Marks a move that left the board `after` moves from home. */
+  private mark(after: number | undefined): void {
+    this.distance ??= this.fewest(this.dealtCells);
+    // The solver refuses only what no deal can become; such a board gets no marks.
+    if (after === undefined || this.distance === undefined) return;
+    this.marks.push(after < this.distance ? "toward" : "away");
+    this.distance = after;
+  }
+
+  /** By lookup where it answers, else by the solver: the same number either way. */
+  private fewest(cells: Cells): number | undefined {
+    const looked = this.lookup(cells);
+    return looked === null ? this.solve(cells)?.moves : looked;
   }
 }
 

@@ -1,5 +1,6 @@
 // The help's bookkeeping: a deal's count that waits for a quick solver, hints counted once, the summary.
 import { describe, expect, it } from "vitest";
+import { distanceToHome } from "../../../../testing/eight-puzzle-search";
 import { searchSolver } from "../../../../testing/game-page-fixture";
 import { SolveHelp } from "./solve-help";
 
@@ -82,5 +83,24 @@ describe("SolveHelp", () => {
     help.dealt(ONE_AWAY);
     help.moved(1, true, HOME);
     expect(help.solved?.marks).toEqual(["toward"]);
+  });
+
+  it("judges each move by its lookup where one is given, asking the solver nothing", () => {
+    const tasks: Array<() => void> = [];
+    const asked: string[] = [];
+    const help = new SolveHelp({
+      solve: (cells) => {
+        asked.push(cells.join(""));
+        return searchSolver(cells);
+      },
+      later: (run) => tasks.push(run),
+      lookup: (cells) => distanceToHome(cells),
+    });
+    help.dealt(ONE_AWAY);
+    asked.splice(0);
+    help.moved(1, false, [1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.moved(2, false, ONE_AWAY);
+    expect(help.strip.judged()).toEqual(["away", "toward"]);
+    expect([tasks.length, asked]).toEqual([0, []]);
   });
 });

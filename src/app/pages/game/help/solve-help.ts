@@ -1,9 +1,9 @@
 // What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
 import { MoveStrip } from "./move-strip";
 import type { SolvedSummary } from "./solved-message";
-import type { Cells, Solver } from "./solver";
+import type { Cells, Lookup, Solver } from "./solver";
 
-export type { Cells, Solver } from "./solver";
+export type { Cells, Lookup, Solver } from "./solver";
 
 export interface SolverPort {
   solve: Solver;
@@ -14,6 +14,8 @@ export interface SolverPort {
   whenQuick?: (run: () => void) => void;
   /** Runs light work after the current event (judging the last move); unless given, when read. */
   later?: (run: () => void) => void;
+  /** The fewest moves by lookup, for judging each move as it is made; unless given, by `solve`. */
+  lookup?: Lookup;
 }
 
 /**
@@ -41,11 +43,11 @@ export class SolveHelp {
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
   constructor(
-    { solve, whenQuick = (run) => run(), later }: SolverPort,
+    { solve, whenQuick = (run) => run(), later, lookup }: SolverPort,
     changed: () => void = () => {},
   ) {
     this.solve = solve;
-    this.strip = new MoveStrip(solve, later);
+    this.strip = new MoveStrip(solve, later, lookup);
     this.whenQuick = whenQuick;
     this.changed = changed;
   }

@@ -5,3 +5,9 @@ import type { FewestMoves } from "../solver/fewest-moves";
 export type Cells = readonly number[];
 
 export type Solver = (cells: Cells) => FewestMoves | undefined;
+
+/**
+ * The fewest moves home at the cost of a lookup: undefined where the solver would refuse the
+ * arrangement, null while no quick answer is to be had (the table not built yet).
+ */
+export type Lookup = (cells: Cells) => number | undefined | null;
