@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import { chromiumFlags, chromiumPath } from "./chromium";
+import { finishStartup } from "./chromium-startup";
 import { type DeployServer, type HostOptions, startDeployServer } from "./deploy-server";
 import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
 
@@ -49,7 +50,8 @@ export function phoneProfile(
         serviceWorkers: "allow",
       });
       running = context;
-      // A persistent context opens with one blank tab of its own.
+      await finishStartup(context);
+      // A persistent context opens with one blank tab of its own (the one that saw the start-up).
       const blank = context.pages();
       return {
         context,
@@ -136,9 +138,8 @@ export function storageUsed(page: Page): Promise<number> {
 }
 
 /**
- * Waits until a new version waits. The page looks for itself, twice a second: the browser
- * starts an update check as a task of the lowest priority, which a test asking the page from
- * outside many times a second can keep from ever running on a busy machine.
+ * Waits until a new version waits. The page looks for itself, twice a second, rather than being
+ * asked from outside: the tests that use it run side by side.
  */
 export async function aVersionWaits(page: Page): Promise<void> {
   const waits = await page.evaluate(async () => {
