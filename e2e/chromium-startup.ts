@@ -19,13 +19,11 @@ export async function finishStartup(context: BrowserContext): Promise<void> {
   const devtools = await context.newCDPSession(tab);
   try {
     for (const end = Date.now() + 60_000; Date.now() < end; ) {
-      const recorded = await devtools
-        .send("Browser.getHistogram", { name: startupComplete })
-        .then(
-          ({ histogram }) => histogram.count > 0,
-          // Not there until recorded.
-          () => false,
-        );
+      const recorded = await devtools.send("Browser.getHistogram", { name: startupComplete }).then(
+        ({ histogram }) => histogram.count > 0,
+        // Not there until recorded.
+        () => false,
+      );
       if (recorded) return;
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
