@@ -27,6 +27,7 @@ import { documentTitle } from "../../ui/document-title";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
 import { FirstView, type ViewportWatchFactory } from "./first-view";
+import { type OwnPhotoMaker, OwnPhotoPick } from "./own-photo-pick";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
 /** How far an item's image has come; an item with no entry here is still loading. */
@@ -41,11 +42,8 @@ export interface CategoryPageCollaborators {
     navigateForward(path: string, options?: StepOptions): unknown;
     back(defaultHref?: string): unknown;
   };
-  /**
-   * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
-   * player has gone elsewhere: a photo then finishes quietly. Its code loads on the first tap.
-   */
-  ownPhoto?: (onMaking: () => void, wanted: () => boolean) => Promise<boolean>;
+  /** Picks and makes the player's own photo (its code loads on the first tap); none offers none. */
+  ownPhoto?: OwnPhotoMaker;
   /** Tells which items the first view shows, so that their pictures go first; none: no order. */
   viewport?: ViewportWatchFactory;
   /** The kept results, read once the first view is up; none shows no marks. */
@@ -71,11 +69,7 @@ export class CategoryPage implements Screen {
   private readonly translate: CategoryPageCollaborators["translate"];
   private readonly view: ScreenView;
   private readonly nav: CategoryPageCollaborators["nav"];
-  private readonly ownPhoto: CategoryPageCollaborators["ownPhoto"];
-  /** While a picked photo is being made into a puzzle. */
-  private makingPhoto = false;
-  /** The photo choice under way; any other, or none, and a choice that ends opens nothing. */
-  private photoChoice: object | undefined;
+  private readonly ownPhoto: OwnPhotoPick | undefined;
   private readonly progress: CategoryPageCollaborators["progress"];
   private readonly daily: DailyOffer | undefined;
   private unwatchProgress: (() => void) | undefined;
@@ -86,7 +80,14 @@ export class CategoryPage implements Screen {
     this.translate = collaborators.translate;
     this.view = collaborators.view;
     this.nav = collaborators.nav;
-    this.ownPhoto = collaborators.ownPhoto;
+    const { ownPhoto } = collaborators;
+    this.ownPhoto =
+      ownPhoto &&
+      new OwnPhotoPick(
+        ownPhoto,
+        () => this.view.requestDraw(),
+        () => this.nav.navigateForward("/game/photo"),
+      );
     this.progress = collaborators.progress;
     const { clock } = collaborators;
     this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
@@ -125,18 +126,18 @@ export class CategoryPage implements Screen {
   }
 
   onWillLeave(): void {
-    this.dropPhotoChoice();
+    this.ownPhoto?.drop();
   }
 
   onDestroy(): void {
-    this.dropPhotoChoice();
+    this.ownPhoto?.drop();
     this.firstView.stop();
     this.unwatchProgress?.();
   }
 
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
   openPicture(picture: PictureEntry, press?: Event): void {
-    this.dropPhotoChoice();
+    this.ownPhoto?.drop();
     this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
@@ -145,21 +146,7 @@ export class CategoryPage implements Screen {
    * started anything else; a cancel or a bad file leaves the list as it was.
    */
   chooseOwnPhoto(): void {
-    if (this.ownPhoto === undefined || this.makingPhoto) return;
-    // A tap while the chooser is still open takes over from it (a browser may never say it closed).
-    const choice = {};
-    this.photoChoice = choice;
-    const wanted = () => this.photoChoice === choice;
-    const making = () => {
-      if (!wanted()) return;
-      this.makingPhoto = true;
-      this.view.requestDraw();
-    };
-    void this.ownPhoto(making, wanted).then((made) => {
-      if (!wanted()) return;
-      this.dropPhotoChoice();
-      if (made) this.nav.navigateForward("/game/photo");
-    });
+    this.ownPhoto?.start();
   }
 
   documentTitle(): string {
@@ -167,14 +154,6 @@ export class CategoryPage implements Screen {
   }
 
   private readonly text = (key: string) => this.translate.instant(key);
-
-  /** The player went elsewhere (home, a picture, another screen): the choice opens nothing. */
-  private dropPhotoChoice(): void {
-    this.photoChoice = undefined;
-    if (!this.makingPhoto) return;
-    this.makingPhoto = false;
-    this.view.requestDraw();
-  }
 
   render() {
     const language = this.translate.defaultLang;
@@ -186,7 +165,7 @@ export class CategoryPage implements Screen {
           data-action="back"
           aria-label=${accessibleName("back", language)}
           @click=${() => {
-            this.dropPhotoChoice();
+            this.ownPhoto?.drop();
             this.nav.back("home");
           }}
         >
@@ -208,7 +187,7 @@ export class CategoryPage implements Screen {
         </button>
       </header>
       ${this.daily?.render(language, this.text, (press) => this.nav.navigateForward("/daily", { press }))}
-      <main class="category-content" aria-busy=${this.reading || this.makingPhoto ? "true" : "false"}>
+      <main class="category-content" aria-busy=${this.reading || this.ownPhoto?.making ? "true" : "false"}>
         <ul
           class="category-list"
           role="list"
@@ -220,7 +199,7 @@ export class CategoryPage implements Screen {
             (picture) => this.renderItem(picture, language),
           )}
         </ul>
-        ${this.reading || this.makingPhoto ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
+        ${this.reading || this.ownPhoto?.making ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
       </main>
     `;
   }

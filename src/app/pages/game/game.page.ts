@@ -1,22 +1,20 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
 import { html } from "lit-html";
-import type { Haptics } from "../../../platform/haptics";
-import type { DevicePlatform } from "../../../platform/host";
-import type { Screen, ScreenNavigation, ScreenView } from "../../../platform/navigation/screen";
-import type { TranslateService } from "../../../platform/translation/translate-service";
+import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import { renderBestLine } from "../../progress/best-line-view";
 import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
-import { GameBoard, type GameBoardCollaborators } from "./game-board";
+import { GameBoard } from "./game-board";
+import type { GamePageCollaborators } from "./game-page-collaborators";
 import { nextPictureId } from "./help/next-picture";
-import { SolveHelp, type SolverPort } from "./help/solve-help";
+import { SolveHelp } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
 import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
 import type { MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
-import { type ShareServices, SolveShare } from "./share/solve-share";
+import { SolveShare } from "./share/solve-share";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
@@ -27,27 +25,7 @@ import { MoveFeedback } from "./view/move-feedback";
 import { type PictureLoader, type PictureState, probePicture } from "./view/picture-loader";
 import "./game.page.css";
 
-export interface GamePageCollaborators extends GameBoardCollaborators {
-  /** The route's parameters; `id` is the picture's catalogue id as text. */
-  params: Readonly<Record<string, string>>;
-  platform: Pick<DevicePlatform, "width">;
-  pictures: { getBasePictures(): Promise<PictureEntry[]> };
-  ads: { BannerAd(): void };
-  translate: Pick<TranslateService, "instant" | "defaultLang">;
-  view: ScreenView;
-  nav: Pick<ScreenNavigation, "back" | "navigateReplace">;
-  /** When the press that opened this game happened, on the page's event clock, if one did. */
-  pressedAt?: number | undefined;
-  /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
-  loadPicture: PictureLoader;
-  /** The exact fewest moves from an arrangement, and when it answers quickly. */
-  solver: SolverPort;
-  haptics: Haptics;
-  /** Where solves are kept between runs; none keeps nothing. */
-  kept?: KeptGame;
-  /** The solved card's share; none offers no share button. */
-  share?: ShareServices;
-}
+export type { GamePageCollaborators } from "./game-page-collaborators";
 
 export class GamePage extends GameBoard implements Screen {
   readonly name = "game";
