@@ -23,11 +23,13 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * for installs that fail and are tried again, a full phone's first install, the dictionary asked
  * for by its revision, and the version watch in every kept tab, none of which home loads; then
  * to 53.25 kB (0.55 kB, all of it in the game's chunk) for the table of every arrangement's
- * fewest moves that judges a move by a lookup, with its build in slices.
+ * fewest moves that judges a move by a lookup, with its build in slices; then to 53.3 kB when the
+ * list's own photo pick and the game's collaborators moved to files of their own (a few bytes,
+ * and the chunks' names in each other's imports move the total by a few more from build to build).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 53_250,
+  appJs: 53_300,
 } as const;
 
 interface ManifestChunk {

@@ -141,14 +141,6 @@ export class CategoryPage implements Screen {
     this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
 
-  /**
-   * The own photo's game once it is made, if the player is still on this list and has not
-   * started anything else; a cancel or a bad file leaves the list as it was.
-   */
-  chooseOwnPhoto(): void {
-    this.ownPhoto?.start();
-  }
-
   documentTitle(): string {
     return documentTitle(this.text("category.title").trim());
   }
@@ -181,7 +173,7 @@ export class CategoryPage implements Screen {
           data-action="own-photo"
           aria-label=${accessibleName("photo.own", language)}
           title=${accessibleName("photo.own", language)}
-          @click=${() => this.chooseOwnPhoto()}
+          @click=${() => this.ownPhoto?.start()}
         >
           ${camera}
         </button>

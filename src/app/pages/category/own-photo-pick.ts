@@ -20,6 +20,10 @@ export class OwnPhotoPick {
     private readonly made: () => void,
   ) {}
 
+  /**
+   * The own photo's game once it is made, if the player is still on this list and has not
+   * started anything else; a cancel or a bad file leaves the list as it was.
+   */
   start(): void {
     if (this.making) return;
     // A tap while the chooser is still open takes over from it (a browser may never say it closed).
