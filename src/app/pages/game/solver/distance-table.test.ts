@@ -6,7 +6,9 @@ import {
   everyOrder,
   WHOLE_SPACE_WALK_MS,
 } from "../../../../testing/eight-puzzle-search";
+import { notArrangements } from "../../../../testing/not-arrangements";
 import { seededRandom } from "../../../../testing/seeded-random";
+import { runSlicedBuild } from "../../../../testing/sliced-build";
 import { ARRANGEMENTS, arrangementRank } from "../arrangement-rank";
 import { buildDistanceTable, readyDistanceTable, tableAnswer, tableMoves } from "./distance-table";
 import { fewestMoves } from "./fewest-moves";
@@ -80,20 +82,7 @@ describe("the distance table against a breadth-first search", () => {
 });
 
 describe("the distance table on what is no arrangement to solve", () => {
-  it.each<[string, unknown]>([
-    ["no cells", []],
-    ["eight cells", [1, 2, 3, 4, 5, 6, 7, 8]],
-    ["ten cells", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["two tiles on one cell", [1, 1, 3, 4, 5, 6, 7, 8, 9]],
-    ["cell 0", [0, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["cell 10", [10, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a fractional cell", [1.5, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a cell that is not a number", ["1", 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a missing cell", [1, 2, 3, 4, undefined, 6, 7, 8, 9]],
-    ["not a list", "123456789"],
-    ["nothing", undefined],
-    ["tiles 1 and 2 exchanged (cannot be slid home)", [2, 1, 3, 4, 5, 6, 7, 8, 9]],
-  ])("%s: undefined, as the solver gives", (_, cells) => {
+  it.each(notArrangements)("%s: undefined, as the solver gives", (_, cells) => {
     expect(tableMoves(cells as number[])).toBeUndefined();
     expect(tableAnswer(cells as number[])).toBeUndefined();
     expect(fewestMoves(cells as number[])).toBeUndefined();
@@ -125,34 +114,11 @@ describe("building the distance table", () => {
   it(
     "builds itself in tasks of its own once asked, each ending when its time is up",
     async () => {
-      vi.useFakeTimers({ toFake: ["setTimeout"] });
-      // A clock that moves on 1 ms each time it is read.
-      let clock = 0;
-      const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 1));
-      try {
+      const built = await runSlicedBuild(async () => {
         const module = await freshModule();
-        const { SLICE_MS } = await import("./pattern-table");
-        module.prepareDistanceTable();
-        module.prepareDistanceTable(); // asking twice starts one build
-        expect(module.readyDistanceTable()).toBeNull();
-        expect(vi.getTimerCount()).toBe(1);
-        let tasks = 0;
-        while (module.readyDistanceTable() === null) {
-          const read = clock;
-          vi.advanceTimersToNextTimer();
-          // The clock is read at the start and after each look: SLICE_MS looks at most.
-          expect(clock - read).toBeLessThanOrEqual(SLICE_MS + 1);
-          expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
-          tasks += 1;
-        }
-        expect(tasks).toBeGreaterThan(1);
-        expect(differences(module.readyDistanceTable(), table)).toBe(0);
-        module.prepareDistanceTable();
-        expect(vi.getTimerCount()).toBe(0);
-      } finally {
-        now.mockRestore();
-        vi.useRealTimers();
-      }
+        return { prepare: module.prepareDistanceTable, ready: module.readyDistanceTable };
+      });
+      expect(differences(built, table)).toBe(0);
     },
     WHOLE_SPACE_WALK_MS,
   );

@@ -8,8 +8,8 @@
  * the entries of the layer it is at and fills each neighbour still unfilled with the next
  * layer; a layer that fills nothing is the last. So it needs no queue: the layer and the scan's
  * place are all a slice leaves to the next, and the build holds nothing but the table itself
- * (181,440 bytes). It runs as the pattern table's build does, in slices of about SLICE_MS by
- * the clock, each in a task of its own; until it is done, the search answers.
+ * (181,440 bytes). It runs as the pattern table's build does, in slices of a few milliseconds
+ * by the clock, each in a task of its own; until it is done, the search answers.
  */
 
 import {
@@ -19,9 +19,9 @@ import {
   PER_BLANK,
   rankOf,
 } from "../arrangement-rank";
+import { buildInSlices } from "./build-in-slices";
 import { NEIGHBOURS } from "./cell-neighbours";
 import type { FewestMoves } from "./fewest-moves";
-import { SLICE_MS } from "./pattern-table";
 
 const CELLS = 9;
 const TILES = 8;
@@ -84,20 +84,11 @@ export function buildDistanceTable(steps: number): boolean {
   return false;
 }
 
-/** Starts building in slices of about SLICE_MS, one task each, unless started or done already. */
+/** Starts building in slices (see buildInSlices), one task each, unless started or done already. */
 export function prepareDistanceTable(): void {
   if (scheduled || table !== null) return;
   scheduled = true;
-  const slice = () => {
-    const until = performance.now() + SLICE_MS;
-    while (!buildDistanceTable(STEPS_PER_LOOK)) {
-      if (performance.now() >= until) {
-        setTimeout(slice, 0);
-        return;
-      }
-    }
-  };
-  setTimeout(slice, 0);
+  buildInSlices(buildDistanceTable, STEPS_PER_LOOK);
 }
 
 /**

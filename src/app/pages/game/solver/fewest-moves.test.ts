@@ -10,6 +10,7 @@ import {
   everyOrder,
   WHOLE_SPACE_WALK_MS,
 } from "../../../../testing/eight-puzzle-search";
+import { notArrangements } from "../../../../testing/not-arrangements";
 import { seededRandom } from "../../../../testing/seeded-random";
 import { fewestMoves } from "./fewest-moves";
 import { buildPatternTable, readyPatternTable } from "./pattern-table";
@@ -138,33 +139,18 @@ describe("hints along random deals", () => {
 });
 
 describe("fewestMoves on what is no arrangement to solve", () => {
-  it.each<[string, unknown]>([
-    ["no cells", []],
-    ["eight cells", [1, 2, 3, 4, 5, 6, 7, 8]],
-    ["ten cells", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["two tiles on one cell", [1, 1, 3, 4, 5, 6, 7, 8, 9]],
-    ["cell 0", [0, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["cell 10", [10, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a fractional cell", [1.5, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a cell that is not a number", ["1", 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["NaN", [Number.NaN, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["a missing cell", [1, 2, 3, 4, undefined, 6, 7, 8, 9]],
-    ["not a list", "123456789"],
-    ["nothing", undefined],
-    ["tiles 1 and 2 exchanged (cannot be slid home)", [2, 1, 3, 4, 5, 6, 7, 8, 9]],
-    [
-      "tiles 1 and 2 exchanged, the blank one cell away (cannot be slid home)",
-      [2, 1, 3, 4, 5, 6, 7, 9, 8],
-    ],
-  ])("%s: undefined by either estimate, and the next call is answered as usual", (_, cells) => {
-    for (const [, estimate] of estimates) {
-      expect(fewestMoves(cells as number[], estimate)).toBeUndefined();
-      expect(fewestMoves([1, 2, 3, 4, 5, 6, 7, 9, 8], estimate)).toEqual({
-        moves: 1,
-        hintTiles: [8],
-      });
-    }
-  });
+  it.each(notArrangements)(
+    "%s: undefined by either estimate, and the next call is answered as usual",
+    (_, cells) => {
+      for (const [, estimate] of estimates) {
+        expect(fewestMoves(cells as number[], estimate)).toBeUndefined();
+        expect(fewestMoves([1, 2, 3, 4, 5, 6, 7, 9, 8], estimate)).toEqual({
+          moves: 1,
+          hintTiles: [8],
+        });
+      }
+    },
+  );
 });
 
 describe("a move and the fewest moves home", () => {

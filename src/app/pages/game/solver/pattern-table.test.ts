@@ -2,6 +2,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { buildPatternCosts } from "../../../../testing/pattern-cost-search";
+import { runSlicedBuild } from "../../../../testing/sliced-build";
 
 type PatternTableModule = typeof import("./pattern-table");
 
@@ -36,33 +37,11 @@ describe("the pattern table", () => {
   });
 
   it("builds itself in tasks of its own once asked, each ending when its time is up", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
-    // A clock that moves on 1 ms each time it is read.
-    let clock = 0;
-    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 1));
-    try {
+    const built = await runSlicedBuild(async () => {
       const module = await freshModule();
-      module.preparePatternTable();
-      module.preparePatternTable(); // asking twice starts one build
-      expect(module.readyPatternTable()).toBeNull();
-      expect(vi.getTimerCount()).toBe(1);
-      let tasks = 0;
-      while (module.readyPatternTable() === null) {
-        const read = clock;
-        vi.advanceTimersToNextTimer();
-        // The clock is read at the start and after each look: SLICE_MS looks at most.
-        expect(clock - read).toBeLessThanOrEqual(module.SLICE_MS + 1);
-        expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
-        tasks += 1;
-      }
-      expect(tasks).toBeGreaterThan(1);
-      expect([...(module.readyPatternTable() as Uint8Array)]).toEqual([...expected]);
-      module.preparePatternTable();
-      expect(vi.getTimerCount()).toBe(0);
-    } finally {
-      now.mockRestore();
-      vi.useRealTimers();
-    }
+      return { prepare: module.preparePatternTable, ready: module.readyPatternTable };
+    });
+    expect([...built]).toEqual([...expected]);
   });
 
   it("tells those who wait once it is ready, each in a task after the last slice, and later ones at once", async () => {

@@ -16,6 +16,7 @@
  * done the search estimates by walking distance instead.
  */
 
+import { buildInSlices } from "./build-in-slices";
 import { NEIGHBOURS } from "./cell-neighbours";
 
 /** The two groups of four tiles. */
@@ -27,8 +28,6 @@ export const PATTERN_GROUPS = [
 export const PLACINGS = 6561;
 /** Place values of a group's first to fourth tile in its key. */
 export const PLACE = [729, 81, 9, 1] as const;
-/** Milliseconds of building per task, by the clock, so that a slower phone does less in each. */
-export const SLICE_MS = 2;
 /** States built between looks at the clock. */
 const STATES_PER_LOOK = 64;
 
@@ -74,20 +73,11 @@ export function buildPatternTable(states: number): boolean {
   return table !== null;
 }
 
-/** Starts building in slices of about SLICE_MS, one task each, unless started or done already. */
+/** Starts building in slices (see buildInSlices), one task each, unless started or done already. */
 export function preparePatternTable(): void {
   if (scheduled || table !== null) return;
   scheduled = true;
-  const slice = () => {
-    const until = performance.now() + SLICE_MS;
-    while (!buildPatternTable(STATES_PER_LOOK)) {
-      if (performance.now() >= until) {
-        setTimeout(slice, 0);
-        return;
-      }
-    }
-  };
-  setTimeout(slice, 0);
+  buildInSlices(buildPatternTable, STATES_PER_LOOK);
 }
 
 function startGroup(): void {
