@@ -1,8 +1,7 @@
 // Deploys as a player's phone meets them: one profile, two versions served in turn, the network gone.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import type { HostOptions } from "./deploy-server";
+import { describe, it } from "vitest";
 import {
   aVersionWaits,
   goBack,
@@ -13,39 +12,13 @@ import {
   runningEntry,
   slideATile,
   toTheList,
-  trials,
   versionOf,
   workerState,
 } from "./phone-profile";
-import {
-  buildNextVersion,
-  entryOf,
-  filesOf,
-  firstBuild,
-  firstTexts,
-  nextVersion,
-} from "./two-builds";
+import { filesOf, firstBuild } from "./two-builds";
+import { versionTrials } from "./version-trials";
 
-let next: Awaited<ReturnType<typeof buildNextVersion>>;
-const each = trials();
-beforeAll(async () => {
-  next = await buildNextVersion();
-}, 120_000);
-afterAll(async () => {
-  await each.cleanUp();
-  next?.remove();
-});
-
-/** A host serving the first version, a fresh phone, and what each version shows on home. */
-async function setUp(locale: "en-US" | "ru-RU" = "en-US", host: HostOptions = {}) {
-  const { server, profile } = await each.start(firstBuild, locale, host);
-  const language = locale === "ru-RU" ? "ru" : "en";
-  const versions = {
-    first: { entry: entryOf(firstBuild), label: firstTexts[language] },
-    next: { entry: entryOf(next.dir), label: nextVersion.texts[language] },
-  };
-  return { server, profile, versions };
-}
+const { next, setUp } = versionTrials();
 
 // The tests run side by side, each with its own host and phone, each asserting with its own `expect`.
 describe.concurrent("deploys", () => {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { strays } from "./fit-check";
 import { solveByKeys } from "./game-board";
+import { SIZES as solvedMomentSizes } from "./solved-moment";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,24 +15,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Phones upright and on their side, tablets, laptops and desktops. */
+/** The solved moment's sizes, and the landscape windows where a longer text runs wider. */
 const SIZES = [
-  [320, 568],
-  [360, 640],
-  [360, 740],
-  [375, 553],
-  [412, 915],
-  [768, 1024],
-  [740, 360],
-  [915, 412],
-  [568, 320],
+  ...solvedMomentSizes,
   [800, 600],
   [900, 700],
   [1024, 768],
   [1112, 834],
   [1152, 864],
-  [1280, 800],
-  [1920, 1080],
 ] as const;
 
 describe.each(["en-US", "ru-RU"])("everything fits in %s", (locale) => {

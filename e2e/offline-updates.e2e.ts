@@ -1,6 +1,6 @@
 // Updates as hosts and phones really are: a file missing mid-upload, a full phone, a tap during the takeover.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { describe, it } from "vitest";
 import { activeScreen } from "./browser";
 import {
   aVersionWaits,
@@ -13,37 +13,13 @@ import {
   runningEntry,
   storageUsed,
   toTheList,
-  trials,
   versionOf,
   workerState,
 } from "./phone-profile";
-import {
-  buildNextVersion,
-  entryOf,
-  filesOf,
-  firstBuild,
-  firstTexts,
-  nextVersion,
-} from "./two-builds";
+import { filesOf } from "./two-builds";
+import { versionTrials } from "./version-trials";
 
-let next: Awaited<ReturnType<typeof buildNextVersion>>;
-const each = trials();
-beforeAll(async () => {
-  next = await buildNextVersion();
-}, 120_000);
-afterAll(async () => {
-  await each.cleanUp();
-  next?.remove();
-});
-
-async function setUp() {
-  const { server, profile } = await each.start(firstBuild);
-  const versions = {
-    first: { entry: entryOf(firstBuild), label: firstTexts.en },
-    next: { entry: entryOf(next.dir), label: nextVersion.texts.en },
-  };
-  return { server, profile, versions };
-}
+const { next, setUp } = versionTrials();
 
 /** What the app's offline copy holds: its entries in every cache of the origin. */
 function keptEntries(page: Page): Promise<number> {

@@ -1,8 +1,7 @@
-// Files that make no puzzle: one clear message each, in the player's language, and the list as it was.
-import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import { pickPhoto } from "./own-photo";
 import { badFiles } from "./photo-files";
 
@@ -14,11 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const dictionary = (language: string) =>
-  JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")).photo as Record<
-    string,
-    string
-  >;
+const dictionary = (language: string) => dictionaryOf(language).photo as Record<string, string>;
 
 describe.each([
   ["en-US", "en"],

@@ -1,8 +1,7 @@
-// The photo's game opened in a run that has no photo (a reload): told once, then played by its numbers.
-import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import { cellsOnPage, counterOf, neighboursOf } from "./game-board";
 import { pickPhoto, tilePicture } from "./own-photo";
 import { plainPhoto } from "./photo-files";
@@ -15,12 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const gone = (language: string) =>
-  (
-    JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as {
-      photo: { gone: string };
-    }
-  ).photo.gone;
+const gone = (language: string) => dictionaryOf(language).photo?.gone;
 
 describe.each([
   ["en-US", "en"],

@@ -1,21 +1,10 @@
-// What a screen reader finds: a title per screen, a name per picture, a heading on the game screen.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, currentPath, launchBrowser, openPhone } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import { pickPhoto } from "./own-photo";
 import { plainPhoto } from "./photo-files";
 import { catalogue, category, game, items, startFromHome } from "./selection-list";
-
-const dictionary = (language: string): Record<string, Record<string, string>> =>
-  JSON.parse(
-    readFileSync(
-      join(dirname(fileURLToPath(import.meta.url)), `../public/assets/i18n/${language}.json`),
-      "utf8",
-    ),
-  );
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +23,7 @@ describe("names a screen reader can tell apart", () => {
   ])(
     "titles every screen and names every picture in $locale",
     async ({ locale, language, list }) => {
-      const names = dictionary(language).a11y ?? {};
+      const names = dictionaryOf(language).a11y ?? {};
       const { page, context, errors } = await openPhone(browser, { locale });
       await expect.poll(() => title(page)).toBe("Quorvel");
       await startFromHome(page);

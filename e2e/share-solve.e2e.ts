@@ -1,5 +1,3 @@
-// Sharing a solve in Chromium: a linked deal opens as dealt, the moves away and the strip, the share sheet, the clipboard.
-import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodeDeal, encodeDeal } from "../src/app/pages/game/deal-code";
@@ -8,6 +6,7 @@ import { dateText, localDate } from "../src/app/pages/game/share/share-text";
 import { lookUpKey } from "../src/platform/translation/translation-key";
 import { distanceToHome } from "../src/testing/eight-puzzle-search";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import {
   afterSlide,
   arrowFor,
@@ -28,7 +27,7 @@ afterAll(async () => {
 });
 
 const dictionary = (language: string) => {
-  const loaded = JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, "utf8")) as unknown;
+  const loaded = dictionaryOf(language);
   return (key: string) => lookUpKey(loaded, key) ?? "";
 };
 

@@ -14,7 +14,8 @@ import {
 } from "./game-board";
 import { misfits } from "./game-layout";
 
-const SIZES = [
+/** Phones upright and on their side, a tablet, a laptop and a desktop. */
+export const SIZES = [
   [320, 568],
   [360, 640],
   [360, 740],

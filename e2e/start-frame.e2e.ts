@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { homeScreenModule } from "../bench/bundle-sizes";
 import { eagerCompileHint } from "../scripts/eager-entry-compile";
 import { activeScreen, baseUrl, launchBrowser, openPhone, textOf, throttleCpu } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import { differingShare, pixelsOf } from "./pixels";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
@@ -32,12 +33,7 @@ async function drawnTextShare(element: Locator): Promise<number> {
   return differingShare(withText, without);
 }
 
-const russian = JSON.parse(
-  readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../public/assets/i18n/ru.json"),
-    "utf8",
-  ),
-);
+const russian = dictionaryOf("ru");
 
 describe("the host page's first frame", () => {
   it("shows the title before any script runs", async () => {

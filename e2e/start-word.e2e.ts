@@ -1,10 +1,7 @@
-// Start's word from the host page's first frame to the dictionary's: drawn throughout, once, in one place.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, launchBrowser, textOf, throttleCpu } from "./browser";
+import { dictionaryOf } from "./dictionaries";
 import { differingShare, pixelsOfArea } from "./pixels";
 
 let browser: Browser;
@@ -14,14 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const dictionary = (language: string) =>
-  JSON.parse(
-    readFileSync(
-      join(dirname(fileURLToPath(import.meta.url)), `../public/assets/i18n/${language}.json`),
-      "utf8",
-    ),
-  );
 
 declare global {
   interface Window {
@@ -84,7 +73,7 @@ describe("Start's word on the way in", () => {
   it.each(languages)(
     "is drawn from the first frame on, once, until the dictionary's word takes its place ($locale)",
     async ({ locale, language, changed }) => {
-      const start = dictionary(language).home["button.start"];
+      const start = dictionaryOf(language).home["button.start"];
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale });
       await context.addInitScript(watchStartWords);
       const page = await context.newPage();
@@ -99,7 +88,7 @@ describe("Start's word on the way in", () => {
       await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
       await expect.poll(() => held !== undefined).toBe(true);
       // Another version's word, so that the test sees the dictionary's take its place.
-      const words = dictionary(language);
+      const words = dictionaryOf(language);
       await held?.fulfill({
         contentType: "application/json",
         body: JSON.stringify({ ...words, home: { ...words.home, "button.start": changed } }),
@@ -120,7 +109,7 @@ describe("Start's word on the way in", () => {
   ] as const)(
     "stays where the first frame drew it when home takes the frame's place ($locale, $width x $height, $colorScheme, forced colours $forcedColors)",
     async ({ locale, width, height, colorScheme, forcedColors }) => {
-      const start = dictionary(locale.slice(0, 2)).home["button.start"];
+      const start = dictionaryOf(locale.slice(0, 2)).home["button.start"];
       const drawn: Array<Awaited<ReturnType<typeof pixelsOfArea>>> = [];
       let area: { x: number; y: number; width: number; height: number } | undefined;
       for (const app of [false, true]) {
