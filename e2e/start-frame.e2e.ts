@@ -148,6 +148,52 @@ describe("the host page's first frame", () => {
     );
   });
 
+  it.each([
+    { locale: "ru-RU", width: 360, height: 740, colorScheme: "light", forcedColors: "none" },
+    { locale: "en-US", width: 740, height: 360, colorScheme: "light", forcedColors: "none" },
+    { locale: "en-US", width: 1280, height: 800, colorScheme: "dark", forcedColors: "none" },
+    { locale: "ru-RU", width: 360, height: 740, colorScheme: "dark", forcedColors: "active" },
+  ] as const)(
+    "is drawn by the head's styles alone, as by the whole page's ($locale, $width x $height, $colorScheme, forced colours $forcedColors)",
+    async ({ locale, width, height, colorScheme, forcedColors }) => {
+      const built = readFileSync(join(dist, "index.html"), "utf8");
+      // The styles after the frame are the other screens'; the head carries the frame's.
+      const later = /(<\/app-root>\s*)<style>[\s\S]*?<\/style>/;
+      const head = /<style>:root[\s\S]*?<\/style>/;
+      expect(built).toMatch(later);
+      expect(built).toMatch(head);
+      const pages = {
+        whole: built,
+        headOnly: built.replace(later, "$1"),
+        // The measure's own check: without the head's styles the frame looks otherwise.
+        bare: built.replace(head, ""),
+      };
+      const drawn: Partial<Record<keyof typeof pages, Awaited<ReturnType<typeof pixelsOf>>>> = {};
+      for (const [name, html] of Object.entries(pages) as Array<[keyof typeof pages, string]>) {
+        const context = await browser.newContext({
+          viewport: { width, height },
+          locale,
+          colorScheme,
+          forcedColors,
+        });
+        const page = await context.newPage();
+        await page.route(`${baseUrl()}/`, (route) =>
+          route.fulfill({ contentType: "text/html", body: html }),
+        );
+        // Without the app's code, all there is to see is the page's own first frame.
+        await page.route(/\/static\/.*\.js$/, () => {});
+        await page.goto(`${baseUrl()}/`, { waitUntil: "commit" });
+        await page.locator(".start-frame .home-start").waitFor();
+        drawn[name] = await pixelsOf(page.locator("app-root"));
+        await context.close();
+      }
+      const { whole, headOnly, bare } = drawn;
+      if (!whole || !headOnly || !bare) throw new Error("every page drawn");
+      expect(differingShare(whole, headOnly)).toBe(0);
+      expect(differingShare(whole, bare)).toBeGreaterThan(0.1);
+    },
+  );
+
   it("starts the entry with the hint to compile it eagerly, and no other chunk", () => {
     const manifest: Record<string, { file: string; isEntry?: boolean }> = JSON.parse(
       readFileSync(join(dist, ".vite", "manifest.json"), "utf8"),

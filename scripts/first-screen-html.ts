@@ -22,10 +22,25 @@ interface Asset {
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
+/** The mark at the end of the first frame's styles (home's stylesheet closes with it). */
+const frameStylesEnd = /@property --first-frame-styles-end\{[^}]*\}/;
+
+/**
+ * The stylesheet cut at the mark: what the first frame needs, and the rest. The order of the
+ * rules stays as it was, so every rule wins where it won before.
+ */
+export function splitAtFrameEnd(css: string): { frame: string; rest: string } {
+  const mark = frameStylesEnd.exec(css);
+  if (!mark) throw new Error("the stylesheet has no mark where the first frame's styles end");
+  return { frame: css.slice(0, mark.index), rest: css.slice(mark.index + mark[0].length) };
+}
+
 /**
  * Two changes to the built host page, both measured on a throttled phone:
- * - the stylesheets it links become inline styles: a stylesheet in the head holds up the first
- *   paint (the page's own first frame) for a request;
+ * - the stylesheet it links becomes inline styles: a stylesheet in the head holds up the first
+ *   paint (the page's own first frame) for a request. Only the first frame's part stays in the
+ *   head; the rest follows the frame, so that the frame does not wait while the other screens'
+ *   styles are read (a seventh of home's first paint at 4x CPU);
  * - the first screen's chunk and the chunks it imports get module preloads, so the browser
  *   fetches them beside the entry instead of after running it.
  */
@@ -69,12 +84,25 @@ export function firstScreenHtml({ module }: FirstScreenOptions): Plugin {
             typeof asset.source === "string"
               ? asset.source
               : new TextDecoder().decode(asset.source);
-          page = page.replace(link, () => `<style>${css.trim()}</style>`);
+          if (!link.test(page)) continue;
+          const { frame, rest } = splitAtFrameEnd(css.trim());
+          page = page
+            .replace(link, () => `<style>${frame}</style>`)
+            .replace("</app-root>", () => `</app-root>\n    <style>${rest}</style>`);
+        }
+        // Vite writes the entry's script into the head. A module runs once the page is parsed
+        // wherever it stands; read after the frame, its request no longer holds up the frame.
+        const entryScript = /<script type="module"[^>]*><\/script>\s*/.exec(page)?.[0];
+        if (entryScript) {
+          page = page
+            .replace(entryScript, "")
+            .replace("</body>", () => `  ${entryScript.trim()}\n  </body>`);
         }
         const tags: HtmlTagDescriptor[] = preloads.map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: "", href: base + file },
-          injectTo: "head",
+          // After the frame, beside the entry: read at the head, they too would hold up its paint.
+          injectTo: "body",
         }));
         return { html: page, tags };
       },
