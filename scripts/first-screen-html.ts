@@ -40,7 +40,7 @@ export function splitAtFrameEnd(css: string): { frame: string; rest: string } {
  * - the stylesheet it links becomes inline styles: a stylesheet in the head holds up the first
  *   paint (the page's own first frame) for a request. Only the first frame's part stays in the
  *   head; the rest follows the frame, so that the frame does not wait while the other screens'
- *   styles are read (a seventh of home's first paint at 4x CPU);
+ *   styles are read (about a tenth of home's first paint at 4x CPU);
  * - the first screen's chunk and the chunks it imports get module preloads, so the browser
  *   fetches them beside the entry instead of after running it.
  */
