@@ -8,6 +8,7 @@ import { homeScreenModule } from "../bench/bundle-sizes";
 import { eagerCompileHint } from "../scripts/eager-entry-compile";
 import { activeScreen, baseUrl, launchBrowser, openPhone, textOf, throttleCpu } from "./browser";
 import { dictionaryOf } from "./dictionaries";
+import { firstFrameLooks, pageInLook, showFrameAlone } from "./first-frame-looks";
 import { differingShare, pixelsOf } from "./pixels";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
@@ -148,14 +149,9 @@ describe("the host page's first frame", () => {
     );
   });
 
-  it.each([
-    { locale: "ru-RU", width: 360, height: 740, colorScheme: "light", forcedColors: "none" },
-    { locale: "en-US", width: 740, height: 360, colorScheme: "light", forcedColors: "none" },
-    { locale: "en-US", width: 1280, height: 800, colorScheme: "dark", forcedColors: "none" },
-    { locale: "ru-RU", width: 360, height: 740, colorScheme: "dark", forcedColors: "active" },
-  ] as const)(
+  it.each(firstFrameLooks)(
     "is drawn by the head's styles alone, as by the whole page's ($locale, $width x $height, $colorScheme, forced colours $forcedColors)",
-    async ({ locale, width, height, colorScheme, forcedColors }) => {
+    async (look) => {
       const built = readFileSync(join(dist, "index.html"), "utf8");
       // The styles after the frame are the other screens'; the head carries the frame's.
       const later = /(<\/app-root>\s*)<style>[\s\S]*?<\/style>/;
@@ -170,22 +166,13 @@ describe("the host page's first frame", () => {
       };
       const drawn: Partial<Record<keyof typeof pages, Awaited<ReturnType<typeof pixelsOf>>>> = {};
       for (const [name, html] of Object.entries(pages) as Array<[keyof typeof pages, string]>) {
-        const context = await browser.newContext({
-          viewport: { width, height },
-          locale,
-          colorScheme,
-          forcedColors,
-        });
-        const page = await context.newPage();
+        const page = await pageInLook(browser, look);
         await page.route(`${baseUrl()}/`, (route) =>
           route.fulfill({ contentType: "text/html", body: html }),
         );
-        // Without the app's code, all there is to see is the page's own first frame.
-        await page.route(/\/static\/.*\.js$/, () => {});
-        await page.goto(`${baseUrl()}/`, { waitUntil: "commit" });
-        await page.locator(".start-frame .home-start").waitFor();
+        await showFrameAlone(page);
         drawn[name] = await pixelsOf(page.locator("app-root"));
-        await context.close();
+        await page.context().close();
       }
       const { whole, headOnly, bare } = drawn;
       if (!whole || !headOnly || !bare) throw new Error("every page drawn");

@@ -2,6 +2,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, launchBrowser, textOf, throttleCpu } from "./browser";
 import { dictionaryOf } from "./dictionaries";
+import { firstFrameLooks, pageInLook, showFrameAlone } from "./first-frame-looks";
 import { differingShare, pixelsOfArea } from "./pixels";
 
 let browser: Browser;
@@ -101,41 +102,28 @@ describe("Start's word on the way in", () => {
     },
   );
 
-  it.each([
-    { locale: "ru-RU", width: 360, height: 740, colorScheme: "light", forcedColors: "none" },
-    { locale: "en-US", width: 740, height: 360, colorScheme: "light", forcedColors: "none" },
-    { locale: "en-US", width: 1280, height: 800, colorScheme: "dark", forcedColors: "none" },
-    { locale: "ru-RU", width: 360, height: 740, colorScheme: "light", forcedColors: "active" },
-  ] as const)(
+  it.each(firstFrameLooks)(
     "stays where the first frame drew it when home takes the frame's place ($locale, $width x $height, $colorScheme, forced colours $forcedColors)",
-    async ({ locale, width, height, colorScheme, forcedColors }) => {
-      const start = dictionaryOf(locale.slice(0, 2)).home["button.start"];
+    async (look) => {
+      const start = dictionaryOf(look.locale.slice(0, 2)).home["button.start"];
       const drawn: Array<Awaited<ReturnType<typeof pixelsOfArea>>> = [];
       let area: { x: number; y: number; width: number; height: number } | undefined;
       for (const app of [false, true]) {
-        const context = await browser.newContext({
-          viewport: { width, height },
-          locale,
-          colorScheme,
-          forcedColors,
-        });
-        const page = await context.newPage();
-        // Without the app's code, all there is to see is the page's own first frame.
-        if (!app) await page.route(/\/static\/.*\.js$/, () => {});
-        await page.goto(`${baseUrl()}/`, { waitUntil: app ? "load" : "commit" });
+        const page = await pageInLook(browser, look);
         const label = app
           ? activeScreen(page, "home").locator('[data-action="start"]')
           : page.locator(".start-frame .home-start");
         if (app) {
+          await page.goto(`${baseUrl()}/`, { waitUntil: "load" });
           await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
           await expect.poll(() => textOf(label)).toBe(start);
         } else {
-          await label.waitFor();
+          await showFrameAlone(page);
         }
         area ??= (await label.boundingBox()) ?? undefined;
         if (!area) throw new Error("Start's label has no box");
         drawn.push(await pixelsOfArea(page, area));
-        await context.close();
+        await page.context().close();
       }
       const [frame, home] = drawn;
       if (!frame || !home) throw new Error("both pages drawn");

@@ -36,13 +36,16 @@ export function splitAtFrameEnd(css: string): { frame: string; rest: string } {
 }
 
 /**
- * Two changes to the built host page, both measured on a throttled phone:
+ * Three changes to the built host page, each measured on a throttled phone:
  * - the stylesheet it links becomes inline styles: a stylesheet in the head holds up the first
  *   paint (the page's own first frame) for a request. Only the first frame's part stays in the
  *   head; the rest follows the frame, so that the frame does not wait while the other screens'
  *   styles are read (about a tenth of home's first paint at 4x CPU);
  * - the first screen's chunk and the chunks it imports get module preloads, so the browser
- *   fetches them beside the entry instead of after running it.
+ *   fetches them beside the entry instead of after running it;
+ * - the entry's script (which Vite writes into the head) and those preloads follow the frame: a
+ *   module runs once the page is parsed wherever it stands, and requested from the head they too
+ *   would hold up the frame.
  */
 export function firstScreenHtml({ module }: FirstScreenOptions): Plugin {
   let base = "/";
@@ -90,8 +93,6 @@ export function firstScreenHtml({ module }: FirstScreenOptions): Plugin {
             .replace(link, () => `<style>${frame}</style>`)
             .replace("</app-root>", () => `</app-root>\n    <style>${rest}</style>`);
         }
-        // Vite writes the entry's script into the head. A module runs once the page is parsed
-        // wherever it stands; read after the frame, its request no longer holds up the frame.
         const entryScript = /<script type="module"[^>]*><\/script>\s*/.exec(page)?.[0];
         if (entryScript) {
           page = page
@@ -101,7 +102,6 @@ export function firstScreenHtml({ module }: FirstScreenOptions): Plugin {
         const tags: HtmlTagDescriptor[] = preloads.map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: "", href: base + file },
-          // After the frame, beside the entry: read at the head, they too would hold up its paint.
           injectTo: "body",
         }));
         return { html: page, tags };
