@@ -1,5 +1,6 @@
 // The route table: its entries tried in order; each screen is a chunk of its own.
 import type { RouteEntry } from "../platform/navigation/nav-stack";
+import type { ScreenContext } from "../platform/navigation/screen";
 import { type ServiceLocator, translateToken } from "./service-locator";
 import { dictionaryUrl } from "./translation-loader";
 
@@ -33,16 +34,18 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
               createGamePage(module, context),
         ),
     },
-    {
-      path: "daily",
-      load: () =>
-        import("./daily/daily-screen").then(
-          ({ createDailyGamePage }) =>
-            (context) =>
-              createDailyGamePage(module, context),
-        ),
-    },
+    { path: "daily", load: () => dailyScreen(module) },
+    // A shared day's deal, "daily/2027-01-04".
+    { path: "daily/:date", load: () => dailyScreen(module) },
   ];
+}
+
+function dailyScreen(module: ServiceLocator) {
+  return import("./daily/daily-screen").then(
+    ({ createDailyGamePage }) =>
+      (context: ScreenContext) =>
+        createDailyGamePage(module, context),
+  );
 }
 
 /**

@@ -27,14 +27,14 @@ const DICTIONARY: Record<string, string> = {
   "solve.hint": "Hint",
   "solve.hinted": "the next move",
   "solve.peek": "Peek",
-  "solve.away": "Moves away: ",
+  "solve.away": "Moves the wrong way: ",
   "solve.strip.toward": "Moves toward the goal: ",
-  "solve.strip.away": "away from it: ",
+  "solve.strip.away": "the wrong way: ",
   "share.copied": "Copied",
   "share.failed": "Could not share",
   "share.fewest": "fewest ",
-  "share.away": " away",
-  "share.daily": "Daily puzzle",
+  "share.away": " the wrong way",
+  "daily.title": "Daily puzzle",
   "home.title": "Quorvel",
 };
 

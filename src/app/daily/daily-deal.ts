@@ -43,6 +43,11 @@ export function dailyDeal(date: LocalDate, solve: Solver): DailyDeal {
   return { date: dayText(date), pictureIndex, cells: [...cells], fewest };
 }
 
+/** The day's picture: the catalogue's entry at the day's place in it, none in an empty catalogue. */
+export function dailyPicture<T>(deal: Pick<DailyDeal, "pictureIndex">, catalogue: readonly T[]) {
+  return catalogue[deal.pictureIndex % Math.max(catalogue.length, 1)];
+}
+
 /** mulberry32: small, fast and the same in every engine; the day's deal must never change. */
 function seededSource(seed: number): () => number {
   let state = seed >>> 0;

@@ -1,4 +1,4 @@
-// The day's game: a game screen whose deal and picture come from the date it was opened on.
+// The day's game: a game screen whose deal and picture come from its day, today's or a linked one.
 import "./daily-offer.css";
 
 import { html } from "lit-html";
@@ -6,7 +6,7 @@ import { GamePage, type GamePageCollaborators } from "../pages/game/game.page";
 import type { Tile } from "../pages/model/tile";
 import type { PictureEntry } from "../services/base-picture.service";
 import { parseDayText } from "./daily-date";
-import type { DailyDeal } from "./daily-deal";
+import { type DailyDeal, dailyPicture } from "./daily-deal";
 import { shortDate } from "./daily-offer-view";
 
 export class DailyGamePage extends GamePage {
@@ -40,7 +40,7 @@ export class DailyGamePage extends GamePage {
     this.goal = false;
   }
 
-  /** The game as ever, named in the toolbar as the day's: "Today's puzzle · 25 Dec". */
+  /** The game as ever, named in the toolbar by its day, "Daily puzzle · 25 Dec", true after midnight too. */
   override render() {
     const date = parseDayText(this.dailyDate);
     const language = this.language();
@@ -52,7 +52,7 @@ export class DailyGamePage extends GamePage {
 
   /** The day's picture: the catalogue's entry at the day's place in it. */
   override lookUpPicture(entries: readonly PictureEntry[]): void {
-    const entry = entries[this.daily.pictureIndex % Math.max(entries.length, 1)];
+    const entry = dailyPicture(this.daily, entries);
     if (entry !== undefined) this.pictureId = entry.id;
     super.lookUpPicture(entries);
   }

@@ -1,6 +1,7 @@
 // The list's offer of today's deal as the list holds it: the date it is for, looked at anew on each return.
 import { nothing } from "lit-html";
 import type { Clock, LocalDate } from "../../platform/clock";
+import type { Unsubscribe } from "../../platform/unsubscribe";
 import type { ProgressService } from "../progress/progress.service";
 import { streakOf } from "../progress/streak";
 import { dayText } from "./daily-date";
@@ -20,6 +21,13 @@ export class DailyOffer {
     if (this.today !== undefined && dayText(today) === dayText(this.today)) return false;
     this.today = today;
     return true;
+  }
+
+  /** While the list stays open: `turned` when midnight has passed, seen or not (a hidden tab). */
+  watch(turned: () => void): Unsubscribe {
+    return this.clock.onDayTurn(() => {
+      if (this.look()) turned();
+    });
   }
 
   render(

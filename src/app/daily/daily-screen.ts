@@ -1,4 +1,4 @@
-// The day's game as the route table makes it: today's deal on the device's calendar, kept by its date.
+// The day's game as the route table makes it: the linked day's deal or today's, kept by its date on that day.
 import type { ScreenContext } from "../../platform/navigation/screen";
 import { gameSolver, shareServices } from "../pages/game/game-screen";
 import { fewestMoves } from "../pages/game/solver/fewest-moves";
@@ -11,13 +11,16 @@ import { basePictureServiceToken } from "../services/base-picture.service";
 import { clockToken } from "./clock-token";
 import { dailyDeal } from "./daily-deal";
 import { DailyGamePage } from "./daily-game.page";
+import { linkedDay } from "./day-link";
 
 export function createDailyGamePage(
   module: ServiceLocator,
-  { view, nav, pressedAt }: ScreenContext,
+  { params, view, nav, pressedAt }: ScreenContext,
 ): DailyGamePage {
   const { host } = module;
-  const deal = dailyDeal(module.get(clockToken).today(), fewestMoves);
+  const day = linkedDay(params.date, module.get(clockToken).today());
+  const deal = dailyDeal(day.date, fewestMoves);
+  const progress = module.get(progressServiceToken);
   return new DailyGamePage(
     {
       params: { id: "" },
@@ -30,7 +33,8 @@ export function createDailyGamePage(
       pressedAt,
       loadPicture: imagePictureLoader(() => new Image()),
       solver: gameSolver(),
-      kept: keptGame(module.get(progressServiceToken), deal.date),
+      // A past day's deal is kept as any game of its picture is.
+      kept: day.counts ? keptGame(progress, deal.date) : keptGame(progress),
       // A day's solve is shared by its day, not its deal.
       share: shareServices(module, view),
       random: host.random,

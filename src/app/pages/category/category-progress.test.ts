@@ -13,7 +13,7 @@ const entries: PictureEntry[] = [
   { id: "002", imageUrl: "/assets/img/pictures/animals2.png", finished: false },
 ];
 
-function createPage(kept: KeptResults, today: { date: LocalDate }) {
+function createPage(kept: KeptResults, today: { date: LocalDate; turned?: () => void }) {
   const reads: string[] = [];
   const progress = new ProgressService(
     {
@@ -41,7 +41,15 @@ function createPage(kept: KeptResults, today: { date: LocalDate }) {
     view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
     nav: { navigateForward: (path) => forward.push(path), back: () => {} },
     progress,
-    clock: { today: () => today.date },
+    clock: {
+      today: () => today.date,
+      onDayTurn(turned) {
+        today.turned = turned;
+        return () => {
+          today.turned = undefined;
+        };
+      },
+    },
   });
   return { page, root, reads, forward };
 }
@@ -71,7 +79,7 @@ describe("the list's kept results", () => {
   });
 
   it("offers the day's deal for the date it is on each return to the list, with the streak", async () => {
-    const today = { date: { year: 2026, month: 12, day: 25 } };
+    const today: { date: LocalDate } = { date: { year: 2026, month: 12, day: 25 } };
     const kept = { pictures: {}, days: { "2026-12-24": { moves: 22, perfect: false } } };
     const { page, root, forward } = createPage(kept, today);
     page.onCreated();
@@ -89,5 +97,24 @@ describe("the list's kept results", () => {
     await flush();
     expect(offer()?.textContent).toContain("26 Dec");
     expect(root.querySelector("[data-streak]")).toBeNull();
+  });
+
+  it("turns an open list's offer to the new day when the clock says the day may have turned", async () => {
+    const today: { date: LocalDate; turned?: () => void } = {
+      date: { year: 2026, month: 12, day: 31 },
+    };
+    const { page, root } = createPage({ pictures: {}, days: {} }, today);
+    page.onCreated();
+    page.onViewBuilt();
+    page.onDidEnter();
+    await flush();
+    const offer = () => root.querySelector<HTMLElement>('[data-action="daily"]');
+    expect(offer()?.textContent).toContain("31 Dec");
+    today.date = { year: 2027, month: 1, day: 1 };
+    today.turned?.();
+    expect(offer()?.textContent).toContain("1 Jan");
+    // The list gone, the clock is no longer watched.
+    page.onDestroy();
+    expect(today.turned).toBeUndefined();
   });
 });

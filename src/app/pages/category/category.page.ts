@@ -73,6 +73,7 @@ export class CategoryPage implements Screen {
   private readonly progress: CategoryPageCollaborators["progress"];
   private readonly daily: DailyOffer | undefined;
   private unwatchProgress: (() => void) | undefined;
+  private unwatchDay: (() => void) | undefined;
 
   constructor(collaborators: CategoryPageCollaborators) {
     this.basePictureService = collaborators.basePictureService;
@@ -111,6 +112,8 @@ export class CategoryPage implements Screen {
     );
     this.admobService.BannerAd();
     this.daily?.look();
+    // An open list turns to the new day's offer at midnight, also one left open in a hidden tab.
+    this.unwatchDay = this.daily?.watch(() => this.view.requestDraw());
   }
 
   /** The kept results are read after the first view is up: their marks may come a frame later. */
@@ -133,6 +136,7 @@ export class CategoryPage implements Screen {
     this.ownPhoto?.drop();
     this.firstView.stop();
     this.unwatchProgress?.();
+    this.unwatchDay?.();
   }
 
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */

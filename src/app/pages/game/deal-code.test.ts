@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { Location } from "../model/location";
 import { Tile } from "../model/tile";
-import { DEALS, decodeDeal, encodeDeal } from "./deal-code";
+import { DEALS, decodeDeal, encodeDeal, linkedDeal } from "./deal-code";
 import { isSolvable } from "./is-solvable";
 
 const HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -88,5 +88,13 @@ describe("the deal code", () => {
     ["a fraction", [1.5, 2, 3, 4, 5, 6, 7, 8, 9]],
   ])("gives no code for %s", (_, cells) => {
     expect(encodeDeal(cells)).toBeUndefined();
+  });
+
+  it("deals a link's arrangement to play, but never the solved board, which no move can better", () => {
+    const oneMove = [1, 2, 3, 4, 5, 6, 7, 9, 8];
+    expect(linkedDeal(encodeDeal(oneMove))).toEqual(oneMove);
+    expect(encodeDeal(HOME)).toBe("3gg0");
+    for (const code of ["3gg0", "3GG0", "zzzz", undefined])
+      expect(linkedDeal(code)).toBeUndefined();
   });
 });

@@ -30,3 +30,13 @@ export function decodeDeal(code: unknown): number[] | undefined {
   arrangementOf(value, cells);
   return cells;
 }
+
+/**
+ * The deal a shared link names, to be played. The solved board is no deal: its fewest is 0, so
+ * any two moves would stand as a record no real deal allows; like a mangled code it gives
+ * undefined, and the game deals at random.
+ */
+export function linkedDeal(code: unknown): number[] | undefined {
+  const cells = decodeDeal(code);
+  return cells?.every((cell, position) => cell === position + 1) ? undefined : cells;
+}

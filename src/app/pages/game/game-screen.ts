@@ -8,7 +8,7 @@ import { keptGame } from "../../progress/kept-game";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
-import { decodeDeal } from "./deal-code";
+import { linkedDeal } from "./deal-code";
 import { GamePage } from "./game.page";
 import type { SolverPort } from "./help/solve-help";
 import { localDate } from "./share/share-text";
@@ -43,8 +43,8 @@ export function createGamePage(
     loadPicture: imagePictureLoader(() => new Image()),
     solver: gameSolver(),
     kept: keptGame(module.get(progressServiceToken)),
-    // A shared link's deal; a bad or unsolvable code deals at random.
-    firstDeal: decodeDeal(query.deal),
+    // A shared link's deal; a bad code, or one naming the solved board, deals at random.
+    firstDeal: linkedDeal(query.deal),
     share: shareServices(module, view),
     random: host.random,
     debugLog: host.debugLog,

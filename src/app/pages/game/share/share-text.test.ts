@@ -29,8 +29,8 @@ const solve = (language: string, change: Partial<SharedSolve> = {}): SharedSolve
 
 describe("shareContent", () => {
   it.each([
-    ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 away"],
-    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · 1 от цели"],
+    ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way"],
+    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · 1 ход не в ту сторону"],
   ])("in %s: the line, the squares ten a row, the link", (language, line) => {
     const { text, url } = shareContent(solve(language));
     expect(text).toBe(`${line}\n🟩🟩🟩🟩🟥🟩🟩🟩🟩🟩\n🟩🟩🟩🟩🟩🟩🟩🟩🟩🟩\n🟩🟩🟩🟩`);
@@ -39,25 +39,31 @@ describe("shareContent", () => {
   });
 
   it.each([
-    ["en", 1, "1 move (fewest 1) · 0 away"],
-    ["ru", 21, "21 ход (наименьшее 21) · 0 от цели"],
-    ["ru", 5, "5 ходов (наименьшее 5) · 0 от цели"],
-  ])("in %s, %i moves take the right form of the word", (language, moves, words) => {
-    const { text } = shareContent(
-      solve(language, { moves, fewest: moves, marks: marks("+".repeat(moves)) }),
-    );
-    expect(text.split("\n")[0]).toContain(` · ${words}`);
-  });
+    ["en", 1, 0, "1 move (fewest 1) · 0 moves the wrong way"],
+    ["en", 5, 2, "9 moves (fewest 5) · 2 moves the wrong way"],
+    ["ru", 21, 0, "21 ход (наименьшее 21) · 0 ходов не в ту сторону"],
+    ["ru", 5, 2, "9 ходов (наименьшее 5) · 2 хода не в ту сторону"],
+    ["ru", 3, 21, "45 ходов (наименьшее 3) · 21 ход не в ту сторону"],
+  ])(
+    "in %s, %i fewest and %i the wrong way take the right forms of the word",
+    (language, fewest, away, words) => {
+      const moves = fewest + 2 * away;
+      const pattern = "-".repeat(away) + "+".repeat(fewest + away);
+      const { text } = shareContent(solve(language, { moves, fewest, marks: marks(pattern) }));
+      expect(text.split("\n")[0]).toContain(` · ${words}`);
+    },
+  );
 
-  it("names the day of today's deal, and links the daily deal rather than the deal", () => {
+  it("names a day's deal by the list's own name and its day, and links that day's deal", () => {
     const { text, url } = shareContent(solve("en", { day: "2026-12-24", date: "2026-12-25" }));
     expect(text.split("\n")[0]).toBe(
-      "Quorvel · Daily puzzle · 24 Dec 2026 · 24 moves (fewest 22) · 1 away",
+      "Quorvel · Daily puzzle · 24 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way",
     );
-    expect(url).toBe("https://quorvel.example/daily");
-    expect(shareContent(solve("ru", { day: "2026-12-24" })).text).toContain(
-      "Головоломка дня · 24 дек. 2026 г.",
-    );
+    expect(url).toBe("https://quorvel.example/daily/2026-12-24");
+    const ru = shareContent(solve("ru", { day: "2026-12-24" }));
+    expect(ru.text).toContain("Задача дня · 24 дек. 2026 г.");
+    const under = shareContent(solve("en", { day: "2026-12-24", linkBase: "https://e.org/q/" }));
+    expect(under.url).toBe("https://e.org/q/daily/2026-12-24");
   });
 
   it.each([
@@ -70,11 +76,21 @@ describe("shareContent", () => {
     expect(content.text.startsWith("Quorvel · 25 Dec 2026 · 24 moves")).toBe(true);
   });
 
-  it("keeps the app's own folder of its address, and escapes a picture id", () => {
+  it("keeps the app's own folder of its address", () => {
     const under = shareContent(solve("en", { linkBase: "https://example.org/games/quorvel/" }));
     expect(under.url).toMatch(/^https:\/\/example\.org\/games\/quorvel\/game\/003\?deal=/);
-    const odd = shareContent(solve("en", { pictureId: "a/../b?x" }));
-    expect(new URL(odd.url as string).pathname).toBe("/game/a%2F..%2Fb%3Fx");
+  });
+
+  // An id from an address is written as the address wrote it; the link must open that very id.
+  it.each([
+    ["an escape from the address", "a%25b", "/game/a%25b"],
+    ["an escaped slash", "a%2Fb", "/game/a%2Fb"],
+    ["a lone percent sign", "100%", "/game/100%"],
+    ["what would split or end the path", "a/../b?x#y", "/game/a%2F..%2Fb%3Fx%23y"],
+    ["a space and a letter beyond ASCII", "a bé", "/game/a%20b%C3%A9"],
+  ])("writes a picture id with %s as one path segment", (_, pictureId, path) => {
+    const url = new URL(shareContent(solve("en", { pictureId })).url as string);
+    expect(url.pathname).toBe(path);
   });
 });
 

@@ -14,7 +14,7 @@ export interface SharedSolve {
   dealtCells: readonly number[];
   /** The local date of the solve, "YYYY-MM-DD". */
   date: string;
-  /** Today's deal: its date, "YYYY-MM-DD". The text then names the day, and the link the daily deal. */
+  /** A day's deal: its date, "YYYY-MM-DD". The text then names the day, and the link that day's deal. */
   day?: string | undefined;
   /** Where links to the app begin; none leaves the link out. */
   linkBase: string | undefined;
@@ -29,8 +29,8 @@ const SQUARES_PER_LINE = 10;
 const SQUARE: Record<MoveMark, string> = { toward: "🟩", away: "🟥" };
 
 /**
- * "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 away", the squares beneath it, and the
- * link that opens the same picture with the same deal.
+ * "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way", the squares beneath
+ * it, and the link that opens the same picture with the same deal.
  */
 export function shareContent(solve: SharedSolve): ShareContent {
   const { moves, fewest, marks, language, text } = solve;
@@ -39,12 +39,12 @@ export function shareContent(solve: SharedSolve): ShareContent {
   const when =
     solve.day === undefined
       ? dateText(solve.date, language)
-      : `${text("share.daily")} · ${dateText(solve.day, language)}`;
+      : `${text("daily.title")} · ${dateText(solve.day, language)}`;
   const line = [
     name,
     when,
     `${moves} ${moveWord(moves, language, text)} (${text("share.fewest")}${fewest})`,
-    `${away}${text("share.away")}`,
+    `${away} ${moveWord(away, language, text)}${text("share.away")}`,
   ].join(" · ");
   const rows: string[] = [];
   for (let at = 0; at < marks.length; at += SQUARES_PER_LINE) {
@@ -62,11 +62,24 @@ export function shareContent(solve: SharedSolve): ShareContent {
 
 function linkOf({ day, pictureId, dealtCells, linkBase }: SharedSolve): string | undefined {
   if (linkBase === undefined) return undefined;
-  if (day !== undefined) return new URL("daily", linkBase).href;
+  // The day named, so that the link opens that day's deal on any later day too.
+  if (day !== undefined) return new URL(`daily/${pathSegment(day)}`, linkBase).href;
   if (pictureId === OWN_PHOTO || pictureId === "") return undefined;
   const code = encodeDeal(dealtCells);
   if (code === undefined) return undefined;
-  return new URL(`game/${encodeURIComponent(pictureId)}?deal=${code}`, linkBase).href;
+  return new URL(`game/${pathSegment(pictureId)}?deal=${code}`, linkBase).href;
+}
+
+/**
+ * An id as one segment of the link's path, which opens a game with that very id. An id taken
+ * from an address is already written as addresses write it ("a%25b") and goes as it is: the
+ * route takes a segment unchanged, and the address parser never changes a "%". Only what would
+ * end or split the segment, or what the parser would escape, is escaped.
+ */
+function pathSegment(id: string): string {
+  return id.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu, (character) =>
+    encodeURIComponent(character),
+  );
 }
 
 /** "25 Dec 2026", "25 дек. 2026 г.": a calendar date as the language writes it, whatever the zone. */
