@@ -1,7 +1,7 @@
 // Today's deal on phones: the same for everyone on one calendar date, kept by its own date across midnight.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activeScreen, baseUrl, launchBrowser, openPhone } from "./browser";
+import { activeScreen, baseUrl, launchBrowser, openPhone, throttleCpu } from "./browser";
 import { cellsOnPage, solveByKeys } from "./game-board";
 import { phoneProfile } from "./phone-profile";
 
@@ -23,6 +23,41 @@ async function phoneAt(at: string, timezoneId: string) {
   await run.context.clock.setFixedTime(new Date(at));
   const opened = await run.open(`${baseUrl()}/category`);
   return { run, ...opened };
+}
+
+/**
+ * A fresh phone in `timezoneId` whose clock the test moves: it runs on from `at` as clocks do,
+ * and `clock.runFor` passes time with its timers, `clock.setSystemTime` without them.
+ */
+async function phoneWithClock(at: string, timezoneId: string, path: string) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "en-US",
+    timezoneId,
+    serviceWorkers: "block",
+  });
+  await context.clock.install({ time: new Date(at) });
+  const page = await context.newPage();
+  await throttleCpu(page);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(baseUrl() + path, { waitUntil: "load" });
+  return { context, page, errors };
+}
+
+/**
+ * The tab hidden and shown again, as a phone's browser tells a page when the player comes back
+ * to it. Headless Chromium keeps every tab in view, so the page is told so by hand.
+ */
+async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
 }
 
 const list = (page: Page) => activeScreen(page, "category");
@@ -107,10 +142,71 @@ describe("today's deal", () => {
     await run.close();
   }, 90_000);
 
+  it("turns an open list to the new date at midnight, and when shown after its timers slept", async () => {
+    // 23:59:30 on 4 January in Moscow.
+    const { context, page, errors } = await phoneWithClock(
+      "2027-01-04T20:59:30Z",
+      "Europe/Moscow",
+      "/category",
+    );
+    await expect.poll(() => offer(page).textContent()).toContain("4 Jan");
+    await context.clock.runFor(40_000);
+    await expect.poll(() => offer(page).textContent()).toContain("5 Jan");
+    // The phone asleep past the next midnight: its date moves on, its timers do not run.
+    await context.clock.setSystemTime(new Date("2027-01-06T05:00:00Z"));
+    await hideAndShow(page);
+    await expect.poll(() => offer(page).textContent()).toContain("6 Jan");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a day's link on a later date as that day's deal, which counts for no streak", async () => {
+    const sent = await phoneAt("2027-01-04T09:00:00Z", "Europe/Moscow");
+    const theDay = await openDaily(sent.page);
+    const later = await phoneAt("2027-01-06T09:00:00Z", "Europe/Moscow");
+    await later.page.goto(`${baseUrl()}/daily/2027-01-04`, { waitUntil: "load" });
+    const game = activeScreen(later.page, "game");
+    await expect
+      .poll(() => game.locator(".daily-game-title").textContent())
+      .toMatch(/Daily puzzle\s*4 Jan/);
+    await expect
+      .poll(() =>
+        game
+          .locator('[data-tile="1"]')
+          .evaluate((tile) => (tile as HTMLElement).style.backgroundImage),
+      )
+      .toBe(theDay.picture);
+    expect(await cellsOnPage(later.page)).toEqual(theDay.cells);
+    await solveByKeys(later.page, game);
+    await game.locator("[data-solved]").waitFor();
+    // Kept as a game of its picture (the write is awaited), never as the day's.
+    const kept = () =>
+      later.page.evaluate(() => JSON.parse(localStorage.getItem("quorvel.progress") ?? "{}"));
+    await expect.poll(async () => Object.keys((await kept()).pictures ?? {})).toHaveLength(1);
+    expect(Object.keys((await kept()).days)).toEqual([]);
+    await later.page.goto(`${baseUrl()}/category`, { waitUntil: "load" });
+    await expect.poll(() => offer(later.page).textContent()).toContain("6 Jan");
+    expect(await offer(later.page).getAttribute("data-daily-solved")).toBeNull();
+    expect(await list(later.page).locator("[data-streak]").count()).toBe(0);
+
+    // A day to come, or none, opens today's deal.
+    const today = await openDaily(later.page);
+    expect(today.cells).not.toEqual(theDay.cells);
+    for (const path of ["/daily/2027-01-09", "/daily/4-1-2027"]) {
+      await later.page.goto(baseUrl() + path, { waitUntil: "load" });
+      await expect
+        .poll(() => activeScreen(later.page, "game").locator("[data-tile]").count())
+        .toBe(9);
+      expect(await cellsOnPage(later.page), path).toEqual(today.cells);
+    }
+    expect([...sent.errors, ...later.errors]).toEqual([]);
+    for (const phone of [sent, later]) await phone.run.close();
+  }, 90_000);
+
   it.each([
-    [360, 740, "en-US", "Today's puzzle"],
+    [360, 740, "en-US", "Daily puzzle"],
     [740, 360, "ru-RU", "Задача дня"],
-    [1280, 800, "en-US", "Today's puzzle"],
+    [1280, 800, "en-US", "Daily puzzle"],
   ])(
     "is offered in the list's first view at %i x %i (%s), where a tap reaches it",
     async (width, height, locale, title) => {

@@ -64,13 +64,13 @@ async function moveAway(page: Page, game: GameScreen): Promise<void> {
   await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
-/** The line the shared text begins with, for a solve with one move away. */
+/** The line the shared text begins with, for a solve with one move the wrong way. */
 function expectedLine(language: string, moves: number, fewest: number): string {
   const text = dictionary(language);
   const word = moveWord(moves, language, text);
   return language === "ru"
-    ? `Quorvel · ${dateText(localDate(new Date()), "ru")} · ${moves} ${word} (наименьшее ${fewest}) · 1 от цели`
-    : `Quorvel · ${dateText(localDate(new Date()), "en")} · ${moves} ${word} (fewest ${fewest}) · 1 away`;
+    ? `Quorvel · ${dateText(localDate(new Date()), "ru")} · ${moves} ${word} (наименьшее ${fewest}) · 1 ход не в ту сторону`
+    : `Quorvel · ${dateText(localDate(new Date()), "en")} · ${moves} ${word} (fewest ${fewest}) · 1 move the wrong way`;
 }
 
 /** One move away, then the rest along a shortest path: every square green but the first. */
@@ -206,13 +206,14 @@ describe.each(Object.keys(locales) as (keyof typeof locales)[])(
 );
 
 describe("a link's deal code", () => {
-  it.each(["zzzz", "12", "!!!!", "", "320e0"])(
+  // "3gg0" names the solved board, whose every two moves would stand as a record.
+  it.each(["zzzz", "12", "!!!!", "", "320e0", "3gg0"])(
     "%j deals at random, and the game plays",
     async (code) => {
       const { page, context, errors } = await openPhone(browser);
       const game = await gameAt(page, `/game/003?deal=${encodeURIComponent(code)}`);
       const cells = await cellsOnPage(page);
-      expect(distanceToHome(cells)).toBeDefined();
+      expect(distanceToHome(cells)).toBeGreaterThan(0);
       expect(await counterOf(game)).toBe("0");
       expect(errors).toEqual([]);
       await context.close();
@@ -221,7 +222,7 @@ describe("a link's deal code", () => {
 });
 
 describe("a daily solve's share", () => {
-  it("names the day, not the deal, and links the daily deal", async () => {
+  it("names the day, not the deal, and links that day's deal", async () => {
     const { page, context, errors } = await openPhone(browser);
     await context.clock.setFixedTime(new Date("2026-12-24T12:00:00"));
     await context.addInitScript(() => {
@@ -248,10 +249,10 @@ describe("a daily solve's share", () => {
       () => (window as unknown as { shares: ShareData[] }).shares,
     );
     expect(shared?.text?.split("\n")[0]).toBe(
-      `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · 0 away`,
+      `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · 0 moves the wrong way`,
     );
     expect(shared?.text).not.toContain("deal=");
-    expect(shared?.url).toBe(`${baseUrl()}/daily`);
+    expect(shared?.url).toBe(`${baseUrl()}/daily/2026-12-24`);
     expect(errors).toEqual([]);
     await context.close();
   });
