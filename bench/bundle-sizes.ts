@@ -25,11 +25,15 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * to 53.25 kB (0.55 kB, all of it in the game's chunk) for the table of every arrangement's
  * fewest moves that judges a move by a lookup, with its build in slices; then to 53.3 kB when the
  * list's own photo pick and the game's collaborators moved to files of their own (a few bytes,
- * and the chunks' names in each other's imports move the total by a few more from build to build).
+ * and the chunks' names in each other's imports move the total by a few more from build to build);
+ * then to 53.65 kB (measured 53,256 before and 53,622 after, 0.37 kB, 24 B of it in home's set)
+ * for a day's link that deals its own day on any later date and keeps it for no streak, an open
+ * list that turns to the new day at midnight and when shown again, a link that never deals the
+ * solved board, and a shared picture id written as its address wrote it.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 53_300,
+  appJs: 53_650,
 } as const;
 
 interface ManifestChunk {
