@@ -1,4 +1,4 @@
-// Today's deal on phones: the same for everyone on one calendar date, kept by its own date across midnight.
+// The daily puzzle on phones: one deal a calendar date for everyone, kept by its date; a day's link.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, launchBrowser, openPhone, throttleCpu } from "./browser";
@@ -122,6 +122,10 @@ describe("today's deal", () => {
     await solveByKeys(page, first.game);
     await first.game.locator("[data-solved]").waitFor();
     await expect.poll(() => keptDays(page)).toEqual(["2026-12-25"]);
+    // Named by its own day, which is no longer today.
+    expect(await first.game.locator(".daily-game-title").textContent()).toMatch(
+      /^\s*Daily puzzle\s*25 Dec\s*$/,
+    );
     await first.game.locator('[data-action="back"]').tap();
     // Back on the list, the new day's deal, not yet solved, and a streak of one day.
     await expect.poll(() => offer(page).textContent()).toContain("26 Dec");

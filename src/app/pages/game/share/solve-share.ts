@@ -13,7 +13,7 @@ export interface ShareServices {
   view: { requestDraw(): void };
 }
 
-/** The game the share tells of; `dailyDate` is set on today's deal ("YYYY-MM-DD"). */
+/** The game the share tells of; `dailyDate` is set on a day's deal, today's or a linked one. */
 export interface ShareSubject {
   readonly pictureId: string;
   readonly help: { readonly solved: SolvedSummary | undefined; readonly dealtCells: Cells };
