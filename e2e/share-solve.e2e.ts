@@ -64,13 +64,13 @@ async function moveAway(page: Page, game: GameScreen): Promise<void> {
   await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
-/** The line the shared text begins with, for a solve with one move the wrong way. */
+/** The line the shared text begins with, for a solve with one wrong move. */
 function expectedLine(language: string, moves: number, fewest: number): string {
   const text = dictionary(language);
   const word = moveWord(moves, language, text);
   return language === "ru"
-    ? `Quorvel · ${dateText(localDate(new Date()), "ru")} · ${moves} ${word} (наименьшее ${fewest}) · 1 ход не в ту сторону`
-    : `Quorvel · ${dateText(localDate(new Date()), "en")} · ${moves} ${word} (fewest ${fewest}) · 1 move the wrong way`;
+    ? `Quorvel · ${dateText(localDate(new Date()), "ru")} · ${moves} ${word} (наименьшее ${fewest}) · неверных ходов: 1`
+    : `Quorvel · ${dateText(localDate(new Date()), "en")} · ${moves} ${word} (fewest ${fewest}) · wrong moves: 1`;
 }
 
 /** One move away, then the rest along a shortest path: every square green but the first. */
@@ -249,7 +249,7 @@ describe("a daily solve's share", () => {
       () => (window as unknown as { shares: ShareData[] }).shares,
     );
     expect(shared?.text?.split("\n")[0]).toBe(
-      `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · 0 moves the wrong way`,
+      `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · wrong moves: 0`,
     );
     expect(shared?.text).not.toContain("deal=");
     expect(shared?.url).toBe(`${baseUrl()}/daily/2026-12-24`);

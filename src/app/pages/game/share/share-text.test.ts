@@ -29,8 +29,8 @@ const solve = (language: string, change: Partial<SharedSolve> = {}): SharedSolve
 
 describe("shareContent", () => {
   it.each([
-    ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way"],
-    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · 1 ход не в ту сторону"],
+    ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · wrong moves: 1"],
+    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · неверных ходов: 1"],
   ])("in %s: the line, the squares ten a row, the link", (language, line) => {
     const { text, url } = shareContent(solve(language));
     expect(text).toBe(`${line}\n🟩🟩🟩🟩🟥🟩🟩🟩🟩🟩\n🟩🟩🟩🟩🟩🟩🟩🟩🟩🟩\n🟩🟩🟩🟩`);
@@ -39,13 +39,12 @@ describe("shareContent", () => {
   });
 
   it.each([
-    ["en", 1, 0, "1 move (fewest 1) · 0 moves the wrong way"],
-    ["en", 5, 2, "9 moves (fewest 5) · 2 moves the wrong way"],
-    ["ru", 21, 0, "21 ход (наименьшее 21) · 0 ходов не в ту сторону"],
-    ["ru", 5, 2, "9 ходов (наименьшее 5) · 2 хода не в ту сторону"],
-    ["ru", 3, 21, "45 ходов (наименьшее 3) · 21 ход не в ту сторону"],
+    ["en", 1, 0, "1 move (fewest 1) · wrong moves: 0"],
+    ["en", 5, 2, "9 moves (fewest 5) · wrong moves: 2"],
+    ["ru", 21, 0, "21 ход (наименьшее 21) · неверных ходов: 0"],
+    ["ru", 3, 1, "5 ходов (наименьшее 3) · неверных ходов: 1"],
   ])(
-    "in %s, %i fewest and %i the wrong way take the right forms of the word",
+    "in %s, %i fewest and %i wrong moves take the right form of the word",
     (language, fewest, away, words) => {
       const moves = fewest + 2 * away;
       const pattern = "-".repeat(away) + "+".repeat(fewest + away);
@@ -57,7 +56,7 @@ describe("shareContent", () => {
   it("names a day's deal by the list's own name and its day, and links that day's deal", () => {
     const { text, url } = shareContent(solve("en", { day: "2026-12-24", date: "2026-12-25" }));
     expect(text.split("\n")[0]).toBe(
-      "Quorvel · Daily puzzle · 24 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way",
+      "Quorvel · Daily puzzle · 24 Dec 2026 · 24 moves (fewest 22) · wrong moves: 1",
     );
     expect(url).toBe("https://quorvel.example/daily/2026-12-24");
     const ru = shareContent(solve("ru", { day: "2026-12-24" }));

@@ -29,8 +29,8 @@ const SQUARES_PER_LINE = 10;
 const SQUARE: Record<MoveMark, string> = { toward: "🟩", away: "🟥" };
 
 /**
- * "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · 1 move the wrong way", the squares beneath
- * it, and the link that opens the same picture with the same deal.
+ * "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · wrong moves: 1", the squares beneath it, and
+ * the link that opens the same picture with the same deal.
  */
 export function shareContent(solve: SharedSolve): ShareContent {
   const { moves, fewest, marks, language, text } = solve;
@@ -44,7 +44,7 @@ export function shareContent(solve: SharedSolve): ShareContent {
     name,
     when,
     `${moves} ${moveWord(moves, language, text)} (${text("share.fewest")}${fewest})`,
-    `${away} ${moveWord(away, language, text)}${text("share.away")}`,
+    `${text("share.away")}${away}`,
   ].join(" · ");
   const rows: string[] = [];
   for (let at = 0; at < marks.length; at += SQUARES_PER_LINE) {

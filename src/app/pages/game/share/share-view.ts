@@ -29,7 +29,7 @@ function strip(marks: readonly MoveMark[], text: (key: string) => string) {
 }
 
 /**
- * "Moves the wrong way: 1", the strip, and the share button at the line's end: one line
+ * "Wrong moves: 1", the strip, and the share button at the line's end: one line
  * under the solved message, the button no taller than the line (its touch target reaches past).
  */
 export function renderAway(

@@ -22,12 +22,10 @@ describe("the solved card's moves away and share", () => {
     expect(root.querySelector("[data-away]")).toBeNull();
     tapCell(9);
     expect($("[data-away]").getAttribute("data-away")).toBe("1");
-    expect($("[data-away]").textContent?.replace(/\s+/g, " ").trim()).toBe(
-      "Moves the wrong way: 1",
-    );
+    expect($("[data-away]").textContent?.replace(/\s+/g, " ").trim()).toBe("Wrong moves: 1");
     const strip = $(".solve-strip");
     expect(strip.getAttribute("role")).toBe("img");
-    expect(strip.getAttribute("aria-label")).toBe("Moves toward the goal: 2, the wrong way: 1");
+    expect(strip.getAttribute("aria-label")).toBe("Moves toward the goal: 2, wrong moves: 1");
     const kinds = [...strip.querySelectorAll("rect")].map((rect) => rect.getAttribute("class"));
     expect(kinds.filter((kind) => kind !== "strip-line")).toEqual([
       "strip-away",
@@ -51,9 +49,7 @@ describe("the solved card's moves away and share", () => {
     $('[data-action="share"]').click();
     // Handed over in the tap itself, before anything was awaited.
     expect(shares).toHaveLength(1);
-    expect(shares[0]?.text).toBe(
-      "Quorvel · 25 Dec 2026 · 1 move (fewest 1) · 0 moves the wrong way\n🟩",
-    );
+    expect(shares[0]?.text).toBe("Quorvel · 25 Dec 2026 · 1 move (fewest 1) · wrong moves: 0\n🟩");
     const link = new URL(shares[0]?.url as string);
     expect(link.pathname).toBe("/game/007");
     expect(link.searchParams.get("deal")).toBe(encodeDeal(ONE_AWAY));
