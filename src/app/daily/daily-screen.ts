@@ -1,4 +1,4 @@
-// The day's game as the route table makes it: the linked day's deal or today's, kept by its date on that day.
+// The day's game as the route table makes it: a linked day's deal or today's, kept by its date on it.
 import type { ScreenContext } from "../../platform/navigation/screen";
 import { gameSolver, shareServices } from "../pages/game/game-screen";
 import { fewestMoves } from "../pages/game/solver/fewest-moves";

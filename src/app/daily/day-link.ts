@@ -1,4 +1,4 @@
-// Which day a daily address opens: "/daily" is today's, "/daily/2027-01-04" that day's, kept by its date only on it.
+// Which day a daily address opens: "/daily" today's, "/daily/2027-01-04" that day's if it has been.
 import { dayNumber, type LocalDate, parseDayText } from "./daily-date";
 
 export interface LinkedDay {
