@@ -5,10 +5,10 @@ import { isSolvable } from "../pages/game/is-solvable";
 import { shuffleArray } from "../pages/game/shuffle-array";
 import { Location } from "../pages/model/location";
 import { Tile } from "../pages/model/tile";
+import { dailyBand } from "./daily-band";
 import { dayNumber, dayText, type LocalDate } from "./daily-date";
 
-/** Long enough to be worth a day, short enough to finish on the way to work. */
-export const dailyBand = { least: 20, most: 26 } as const;
+export { dailyBand };
 
 export interface DailyDeal {
   /** "2026-12-25": the day this deal belongs to, whenever it is solved. */

@@ -1,7 +1,7 @@
 // What a game screen keeps of its solves: the picture's best, and for a day's game the day's too.
 import type { Unsubscribe } from "../../platform/host";
 import type { SolvedSummary } from "../pages/game/help/solved-message";
-import type { KeptBest } from "./kept-results";
+import { type KeptBest, solveRecord } from "./kept-record";
 import type { ProgressService } from "./progress.service";
 
 /** A game's view of the kept results; the own photo and ids that name no picture keep nothing. */
@@ -16,11 +16,6 @@ export interface KeptGame {
 
 const keptPicture = /^[0-9]{3}$/;
 
-/** A solve as short as its deal allows, with no hint asked for. */
-export function bestOf({ moves, fewest, hints }: SolvedSummary): KeptBest {
-  return { moves, perfect: moves === fewest && hints === 0 };
-}
-
 /** `date` ("2026-12-25") for the day's deal: its solves count for that day, whenever they end. */
 export function keptGame(progress: ProgressService, date?: string): KeptGame {
   const kept = (id: string | undefined) =>
@@ -32,7 +27,7 @@ export function keptGame(progress: ProgressService, date?: string): KeptGame {
       return id === undefined ? undefined : progress.picture(id);
     },
     solved: (summary, pictureId) =>
-      progress.solved(bestOf(summary), { pictureId: kept(pictureId), date }),
+      progress.solved(solveRecord(summary), { pictureId: kept(pictureId), date }),
     watch(changed) {
       const unsubscribe = progress.onChange(changed);
       void progress.load().then(changed);

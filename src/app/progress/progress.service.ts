@@ -1,9 +1,12 @@
 // ProgressService: the kept results in this run, read once, each solve merged into the store.
+import type { Clock } from "../../platform/clock";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Unsubscribe } from "../../platform/host";
-import type { ProgressStore } from "../../platform/progress-store";
+import type { ProgressStore, StoreChange } from "../../platform/progress-store";
 import {
+  eightPuzzleSize,
   type KeptBest,
+  type KeptRead,
   type KeptResults,
   keptText,
   mergeKept,
@@ -18,8 +21,10 @@ export type Later = (run: () => void) => void;
 /**
  * What this run knows is the store's results merged with this run's solves. A write reads the
  * store first and merges, so a second tab's solves are never written over; when that tab writes,
- * this one reads and merges again, and writes back what the other lacked. A store that cannot
- * be read or written leaves the results of this run in memory and play as it is.
+ * this one reads and merges again, and writes back what the other lacked. When the site's
+ * storage is cleared, the clear is what is kept: nothing of before is written back. A store
+ * that cannot be read is never written (what it holds is unknown) and one that cannot be
+ * written is left as it is; either way this run's results stay in memory and play goes on.
  */
 export class ProgressService {
   results: KeptResults = noResults;
@@ -32,15 +37,14 @@ export class ProgressService {
     private readonly store: ProgressStore,
     private readonly later: Later,
     private readonly debugLog: DebugLog,
+    private readonly clock: Clock,
   ) {}
 
   /** Reads the store once per run; every caller gets the same read. */
   load(): Promise<KeptResults> {
-    this.loaded ??= this.readStore().then(({ results }) => {
-      this.take(results);
-      this.store.onChanged(() => {
-        this.chain = this.chain.then(() => this.heardWrite());
-      });
+    this.loaded ??= this.readStore().then((stored) => {
+      if (stored !== undefined) this.take(stored.results);
+      this.store.onChanged((change) => this.heard(change));
       return this.results;
     });
     return this.loaded;
@@ -52,8 +56,9 @@ export class ProgressService {
     return () => this.listeners.delete(listener);
   }
 
-  picture(id: string): KeptBest | undefined {
-    return this.results.pictures[id];
+  /** Picture `id`'s record on the board of `size`. */
+  picture(id: string, size: string = eightPuzzleSize): KeptBest | undefined {
+    return this.results.pictures[id]?.[size];
   }
 
   day(date: string): KeptBest | undefined {
@@ -63,7 +68,7 @@ export class ProgressService {
   /** A solve of picture `id` (and of the day `date`'s deal, for a day's game). */
   solved(best: KeptBest, { pictureId, date }: { pictureId?: string; date?: string }): void {
     const solve: KeptResults = {
-      pictures: pictureId === undefined ? {} : { [pictureId]: best },
+      pictures: pictureId === undefined ? {} : { [pictureId]: { [eightPuzzleSize]: best } },
       days: date === undefined ? {} : { [date]: best },
     };
     this.take(solve);
@@ -71,18 +76,22 @@ export class ProgressService {
   }
 
   private take(results: KeptResults): void {
-    const merged = mergeKept(this.results, results);
-    if (sameKept(merged, this.results)) return;
-    this.results = merged;
+    this.become(mergeKept(this.results, results));
+  }
+
+  private become(results: KeptResults): void {
+    if (sameKept(results, this.results)) return;
+    this.results = results;
     for (const listener of this.listeners) listener();
   }
 
-  private async readStore() {
+  /** The store as read now; undefined when it could not be read. */
+  private async readStore(): Promise<KeptRead | undefined> {
     try {
-      return readKept(await this.store.read());
+      return readKept(await this.store.read(), this.clock.today());
     } catch (error) {
       this.debugLog.log(`kept results not read: ${error}`);
-      return readKept(undefined);
+      return undefined;
     }
   }
 
@@ -99,6 +108,12 @@ export class ProgressService {
   private async writeMerged(): Promise<void> {
     await this.load();
     const stored = await this.readStore();
+    if (stored === undefined) {
+      // Written blind, this run's few results would replace all the store keeps. They wait in
+      // memory: the next write reads again, and writes once a read succeeds.
+      this.debugLog.log("kept results not written: the store could not be read");
+      return;
+    }
     if (stored.newer) {
       // A newer app's results stay as they are; this run's stay in memory.
       this.debugLog.log("kept results not written: the store is a newer app's");
@@ -114,12 +129,23 @@ export class ProgressService {
     }
   }
 
-  /** Another tab wrote: its results join ours, and ours go back if it lacked any. */
-  private async heardWrite(): Promise<void> {
-    const text = await this.store.read().catch(() => undefined);
-    const stored = readKept(text);
-    if (stored.newer) return;
+  /** In turn with this run's writes, so that none reads between another's read and write. */
+  private heard(change: StoreChange): void {
+    if (change === "cleared") {
+      // At once: a solve from here on belongs to the cleared store, one from before does not.
+      this.become(noResults);
+    }
+    this.chain = this.chain.then(() => this.heardWrite(change));
+  }
+
+  /**
+   * Another tab wrote: its results join ours, and ours go back if it lacked any. After a clear
+   * the store holds only what was written since, and this run keeps just that.
+   */
+  private async heardWrite(change: StoreChange): Promise<void> {
+    const stored = await this.readStore();
+    if (stored === undefined || stored.newer) return;
     this.take(stored.results);
-    if (!sameKept(this.results, stored.results)) this.queueWrite();
+    if (change === "written" && !sameKept(this.results, stored.results)) this.queueWrite();
   }
 }

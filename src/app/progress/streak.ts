@@ -4,9 +4,9 @@ import type { LocalDate } from "../../platform/clock";
 import { dayNumber, parseDayText } from "../daily/daily-date";
 
 /**
- * Counted back from the latest solved day. Results are kept by the deal's date, so no day
- * counts twice. A streak stands while its latest day is today or yesterday; a clock set back
- * before that day (latest day after "today") leaves the streak as it was rather than break it.
+ * Counted back from today, or from yesterday while today's deal is still to do. Results are kept
+ * by the deal's date, so no day counts twice; a day dated after today (solved while the clock ran
+ * ahead) neither breaks the streak nor counts until its day comes.
  */
 export function streakOf(solvedDays: Iterable<string>, today: LocalDate): number {
   const days = new Set<number>();
@@ -14,9 +14,8 @@ export function streakOf(solvedDays: Iterable<string>, today: LocalDate): number
     const date = parseDayText(text);
     if (date !== undefined) days.add(dayNumber(date));
   }
-  if (days.size === 0) return 0;
-  const latest = Math.max(...days);
-  if (latest < dayNumber(today) - 1) return 0;
+  const now = dayNumber(today);
+  const latest = days.has(now) ? now : now - 1;
   let streak = 0;
   while (days.has(latest - streak)) streak += 1;
   return streak;

@@ -1,4 +1,4 @@
-// The browser's store: one key of local storage, a forbidden or full store refused quietly, persist asked once.
+// The browser's store: one key of local storage, a forbidden or full store refused, persist asked once.
 import { describe, expect, it } from "vitest";
 import { LocalProgressStore, type LocalStoreWindow, progressKey } from "./local-progress-store";
 
@@ -33,8 +33,8 @@ function fakeWindow(options: { forbidden?: boolean; full?: boolean } = {}) {
     addEventListener: (_, listener) => listeners.add(listener),
     removeEventListener: (_, listener) => listeners.delete(listener),
   };
-  const fire = (key: string | null) => {
-    for (const listener of listeners) listener({ key } as StorageEvent);
+  const fire = (key: string | null, newValue: string | null = "text") => {
+    for (const listener of listeners) listener({ key, newValue } as StorageEvent);
   };
   return { window, items, asked, fire };
 }
@@ -52,24 +52,26 @@ describe("LocalProgressStore", () => {
     expect(fake.asked).toEqual(["persisted", "persist"]);
   });
 
-  it("reads nothing from a forbidden store and rejects writes to a forbidden or full one", async () => {
+  it("rejects a read of a forbidden store (unknown, not empty) and writes to a forbidden or full one", async () => {
     const forbidden = new LocalProgressStore(fakeWindow({ forbidden: true }).window);
-    expect(await forbidden.read()).toBeUndefined();
+    await expect(forbidden.read()).rejects.toThrow(/denied/);
     await expect(forbidden.write("x")).rejects.toThrow();
     await expect(
       new LocalProgressStore(fakeWindow({ full: true }).window).write("x"),
     ).rejects.toThrow(/full/);
   });
 
-  it("tells of another tab's write to its key, and of nothing else", () => {
+  it("tells of another tab's write to its key and of a clear, and of nothing else", () => {
     const fake = fakeWindow();
-    const heard: number[] = [];
-    const stop = new LocalProgressStore(fake.window).onChanged(() => heard.push(1));
+    const heard: string[] = [];
+    const stop = new LocalProgressStore(fake.window).onChanged((change) => heard.push(change));
     fake.fire("someone.else");
     fake.fire(progressKey);
-    fake.fire(null);
+    // The site's storage cleared, and the key alone removed.
+    fake.fire(null, null);
+    fake.fire(progressKey, null);
     stop();
     fake.fire(progressKey);
-    expect(heard).toHaveLength(2);
+    expect(heard).toEqual(["written", "cleared", "cleared"]);
   });
 });

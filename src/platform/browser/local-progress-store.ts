@@ -1,5 +1,5 @@
 // The browser's store of kept results: one entry of the page's local storage, asked to be lasting.
-import type { ProgressStore } from "../progress-store";
+import type { ProgressStore, StoreChange } from "../progress-store";
 
 /** The one key the app keeps under; nothing else of the origin's storage is touched. */
 export const progressKey = "quorvel.progress";
@@ -17,12 +17,9 @@ export class LocalProgressStore implements ProgressStore {
 
   constructor(private readonly window: LocalStoreWindow) {}
 
+  /** Rejects where the browser forbids storage: nothing is known of what it keeps. */
   async read(): Promise<string | undefined> {
-    try {
-      return this.window.localStorage.getItem(progressKey) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return this.window.localStorage.getItem(progressKey) ?? undefined;
   }
 
   async write(text: string): Promise<void> {
@@ -31,10 +28,12 @@ export class LocalProgressStore implements ProgressStore {
     this.askToLast();
   }
 
-  onChanged(listener: () => void): () => void {
+  onChanged(listener: (change: StoreChange) => void): () => void {
     const heard = (event: StorageEvent) => {
-      // A cleared store (key null) changes what is kept as much as a write does.
-      if (event.key === progressKey || event.key === null) listener();
+      // The site's storage cleared (no key) or our key removed: nothing is kept any more.
+      if (event.key === null || (event.key === progressKey && event.newValue === null))
+        listener("cleared");
+      else if (event.key === progressKey) listener("written");
     };
     this.window.addEventListener("storage", heard);
     return () => this.window.removeEventListener("storage", heard);

@@ -1,4 +1,4 @@
-// The shell's store against a fake Preferences plugin: one key, a failing plugin read as nothing kept.
+// The shell's store against a fake Preferences plugin: one key, a failing plugin's failure passed on.
 import { describe, expect, it } from "vitest";
 import {
   type PreferencesPort,
@@ -38,9 +38,9 @@ describe("PreferencesProgressStore", () => {
     ]);
   });
 
-  it("reads nothing from a failing plugin and passes a failed write on", async () => {
+  it("passes a failing plugin's read and write on: what the phone keeps is then unknown", async () => {
     const store = new PreferencesProgressStore(fakePreferences(true).plugin);
-    expect(await store.read()).toBeUndefined();
+    await expect(store.read()).rejects.toThrow(/plugin gone/);
     await expect(store.write("x")).rejects.toThrow(/plugin gone/);
   });
 });

@@ -10,13 +10,10 @@ export const preferencesKey = "quorvel.progress";
 export class PreferencesProgressStore implements ProgressStore {
   constructor(private readonly plugin: PreferencesPort) {}
 
+  /** A plugin that fails passes its failure on: what the phone keeps is then unknown. */
   async read(): Promise<string | undefined> {
-    try {
-      const { value } = await this.plugin.get({ key: preferencesKey });
-      return typeof value === "string" ? value : undefined;
-    } catch {
-      return undefined;
-    }
+    const { value } = await this.plugin.get({ key: preferencesKey });
+    return typeof value === "string" ? value : undefined;
   }
 
   async write(text: string): Promise<void> {

@@ -3,7 +3,6 @@
 import { render } from "lit-html";
 import { describe, expect, it } from "vitest";
 import type { LocalDate } from "../../../platform/clock";
-import type { KeptResults } from "../../progress/kept-results";
 import { ProgressService } from "../../progress/progress.service";
 import type { PictureEntry } from "../../services/base-picture.service";
 import { CategoryPage } from "./category.page";
@@ -13,7 +12,8 @@ const entries: PictureEntry[] = [
   { id: "002", imageUrl: "/assets/img/pictures/animals2.png", finished: false },
 ];
 
-function createPage(kept: KeptResults, today: { date: LocalDate; turned?: () => void }) {
+/** `kept` as the first version of the app kept it, which a read carries over. */
+function createPage(kept: object, today: { date: LocalDate; turned?: () => void }) {
   const reads: string[] = [];
   const progress = new ProgressService(
     {
@@ -26,6 +26,7 @@ function createPage(kept: KeptResults, today: { date: LocalDate; turned?: () => 
     },
     (run) => run(),
     { log: () => {} },
+    { today: () => today.date },
   );
   const root = document.createElement("section");
   const forward: string[] = [];

@@ -16,7 +16,8 @@ import { clockToken } from "../../daily/clock-token";
 import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
-import { bestWords, renderPictureMark } from "../../progress/picture-mark";
+import { bestSentences, bestWords } from "../../progress/best-words";
+import { renderPictureMark } from "../../progress/picture-mark";
 import type { ProgressService } from "../../progress/progress.service";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
@@ -220,7 +221,7 @@ export class CategoryPage implements Screen {
           data-picture=${picture.id}
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
-          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestWords(best, language, this.text)}`}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}`}
           @click=${(event: Event) => this.openPicture(picture, event)}
         >
           <img

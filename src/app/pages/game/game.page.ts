@@ -235,7 +235,7 @@ export class GamePage extends GameBoard implements Screen {
           peeking: this.peeking,
         }),
         status: renderCounter(this.text),
-        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), this.text)}</div>${helpViews.renderSolved(help)}`,
+        card: html`<div class="game-lines">${helpViews.renderFewestLine(help)}${renderBestLine(this.kept?.best(this.picture?.id), language, this.text)}</div>${helpViews.renderSolved(help)}`,
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
