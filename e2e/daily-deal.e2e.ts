@@ -135,10 +135,17 @@ describe("today's deal", () => {
       .toBe("1");
     const second = await openDaily(page);
     expect(second.cells).not.toEqual(first.cells);
-    // The clock set back to the 24th: the 25th still counted once, the streak unbroken.
+    // The clock set back to the 24th: the 25th's solve counts for nothing before its day comes,
+    // and then once, the streak unbroken.
     await run.context.clock.setFixedTime(new Date("2026-12-24T12:00:00Z"));
     await second.game.locator('[data-action="back"]').tap();
     await expect.poll(() => offer(page).textContent()).toContain("24 Dec");
+    await expect.poll(() => list(page).locator("[data-streak]").count()).toBe(0);
+    await run.context.clock.setFixedTime(new Date("2026-12-25T12:00:00Z"));
+    const third = await openDaily(page);
+    await third.game.locator('[data-action="back"]').tap();
+    await expect.poll(() => offer(page).textContent()).toContain("25 Dec");
+    expect(await offer(page).getAttribute("data-daily-solved")).toBe("");
     await expect
       .poll(() => list(page).locator("[data-streak]").getAttribute("data-streak"))
       .toBe("1");

@@ -1,4 +1,5 @@
-// Kept results on a phone whose profile lasts: marks after a restart, a damaged or full store, two tabs.
+// Kept results on a phone whose profile lasts: marks after a restart, a damaged, huge or full store,
+// two tabs, a clear.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl } from "./browser";
@@ -21,12 +22,25 @@ const keptText = (page: Page) => page.evaluate(() => localStorage.getItem("quorv
 const keptPictures = async (page: Page) =>
   Object.keys(JSON.parse((await keptText(page)) ?? "{}").pictures ?? {}).sort();
 
-/** The debug log's word that a write of the results was given up, once it comes. */
-const notWritten = (page: Page) =>
+/** The debug log's word that a write of the results was given up (and why), once it comes. */
+const notWritten = (page: Page, why = "") =>
   page.waitForEvent("console", {
-    predicate: (message) => message.text().includes("kept results not written"),
+    predicate: (message) => message.text().includes(`kept results not written${why}`),
     timeout: 20_000,
   });
+
+/**
+ * A store damaged into 124,500 days (5 MB, about all the quota takes), from 1700 on, among them
+ * the days near today's.
+ */
+function hugeStore(): string {
+  const days: Record<string, unknown> = {};
+  for (let n = 0; n < 124_500; n += 1) {
+    const date = new Date(Date.UTC(1700, 0, 1) + n * 86_400_000).toISOString().slice(0, 10);
+    days[date] = { moves: 24, perfect: false };
+  }
+  return JSON.stringify({ version: 1, pictures: {}, days });
+}
 
 const item = (page: Page, id: string) =>
   activeScreen(page, "category").locator(`[data-picture="${id}"]`);
@@ -80,13 +94,16 @@ describe("kept results", () => {
     ["a broken text", "{{{ not json"],
     ["another app's data", JSON.stringify({ theme: "dark", pictures: "all" })],
     ["a newer app's data", JSON.stringify({ version: 7, pictures: { "001": { moves: 20 } } })],
+    ["a huge damaged store of days", hugeStore()],
     [
-      "damaged entries beside a good one",
+      "the first version's damaged entries beside a good one",
       JSON.stringify({
         version: 1,
         pictures: {
           "001": { moves: "x", perfect: true },
           "002": { moves: 31, perfect: false },
+          // A perfect solve longer than any deal needs.
+          "003": { moves: 500, perfect: true },
           photo: {},
         },
         days: [],
@@ -106,13 +123,18 @@ describe("kept results", () => {
       const good = damaged.includes('"002":{"moves":31');
       await expect.poll(() => item(page, "002").getAttribute("data-best")).toBe(good ? "31" : null);
       expect(await item(page, "001").getAttribute("data-best")).toBeNull();
+      expect(await item(page, "003").getAttribute("data-best")).toBeNull();
+      const newer = damaged.includes('"version":7');
+      const refused = newer ? notWritten(page, ": the store is a newer app's") : undefined;
       await solvePicture(page, "004");
-      if (damaged.includes('"version":7')) {
-        // Never written over: the newer app's results outlive this one.
-        await page.waitForTimeout(0);
-        await expect.poll(() => keptText(page)).toBe(damaged);
+      if (refused !== undefined) {
+        // Never written over: the write came, and the newer app's results outlive this one.
+        await refused;
+        expect(await keptText(page)).toBe(damaged);
       } else {
         await expect.poll(() => keptPictures(page)).toEqual(good ? ["002", "004"] : ["004"]);
+        // What no play made is gone from the store with its next write.
+        expect((await keptText(page))?.length).toBeLessThan(200_000);
       }
       expect(errors).toEqual([]);
       await run.close();
@@ -187,4 +209,44 @@ describe("kept results", () => {
     expect([...one.errors, ...two.errors, ...third.errors]).toEqual([]);
     await run.close();
   }, 90_000);
+
+  it("takes a clear in one tab as what is kept in every open tab, and writes nothing back", async () => {
+    const profile = freshPhone();
+    const run = await profile.launch();
+    const one = await run.open(`${baseUrl()}/`);
+    await one.page.evaluate(() =>
+      localStorage.setItem(
+        "quorvel.progress",
+        JSON.stringify({ version: 2, pictures: { "003": { 3: { moves: 30, perfect: false } } } }),
+      ),
+    );
+    await one.page.goto(`${baseUrl()}/category`);
+    const two = await run.open(`${baseUrl()}/category`);
+    for (const { page } of [one, two])
+      await expect.poll(() => item(page, "003").getAttribute("data-best")).toBe("30");
+    // Cleared from a page of the site that runs no app: a storage event with no key in both tabs.
+    const clearing = await run.context.newPage();
+    await clearing.goto(`${baseUrl()}/robots.txt`);
+    await clearing.evaluate(() => localStorage.clear());
+    await clearing.close();
+    for (const { page } of [one, two]) {
+      await expect.poll(() => item(page, "003").getAttribute("data-best")).toBeNull();
+      expect(await item(page, "003").locator(".picture-mark").count()).toBe(0);
+    }
+    // Each tab writes a solve of its own; a tab that held on to the old results would write them
+    // back with it.
+    const four = await solvePicture(one.page, "004", "list");
+    await expect.poll(() => keptPictures(one.page)).toEqual(["004"]);
+    const five = await solvePicture(two.page, "005", "list");
+    await expect.poll(() => keptPictures(two.page)).toEqual(["004", "005"]);
+    for (const { page } of [one, two]) {
+      await activeScreen(page, "game").locator('[data-action="back"]').tap();
+      await expect.poll(() => item(page, "004").getAttribute("data-best")).toBe(String(four));
+      await expect.poll(() => item(page, "005").getAttribute("data-best")).toBe(String(five));
+      expect(await item(page, "003").getAttribute("data-best")).toBeNull();
+    }
+    expect(await keptPictures(one.page)).toEqual(["004", "005"]);
+    expect([...one.errors, ...two.errors]).toEqual([]);
+    await run.close();
+  }, 120_000);
 });
