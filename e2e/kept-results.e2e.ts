@@ -249,4 +249,72 @@ describe("kept results", () => {
     expect([...one.errors, ...two.errors]).toEqual([]);
     await run.close();
   }, 120_000);
+
+  it("writes nothing over a store it cannot read, though writing works", async () => {
+    const profile = freshPhone();
+    const run = await profile.launch();
+    const before = JSON.stringify({
+      version: 2,
+      pictures: { "001": { 3: { moves: 22, fewest: 22, hints: 0, perfect: true } } },
+      days: {},
+    });
+    const { page: seeding } = await run.open(`${baseUrl()}/robots.txt`);
+    await seeding.evaluate((text) => localStorage.setItem("quorvel.progress", text), before);
+    await seeding.close();
+    // Every read refused, as some browsers' privacy settings do; writes still go through.
+    await run.context.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException("denied", "SecurityError");
+      };
+    });
+    const { page, errors } = await run.open(`${baseUrl()}/category`);
+    await expect.poll(() => item(page, "026").count()).toBe(1);
+    const refused = notWritten(page, ": the store could not be read");
+    const moves = await solvePicture(page, "004", "list");
+    await refused;
+    // The store as it was; the solve shown in this run all the same.
+    expect(await page.evaluate(() => localStorage["quorvel.progress"])).toBe(before);
+    await activeScreen(page, "game").locator('[data-action="back"]').tap();
+    await expect.poll(() => item(page, "004").getAttribute("data-best")).toBe(String(moves));
+    expect(errors).toEqual([]);
+    await run.close();
+  }, 60_000);
+
+  it("keeps the streak when the clock, set ahead to a day that was solved, is set right", async () => {
+    const profile = freshPhone();
+    const run = await profile.launch();
+    await run.context.clock.setFixedTime(new Date("2027-01-12T12:00:00"));
+    const day = { moves: 22, fewest: 22, hints: 0, perfect: true };
+    const { page, errors } = await run.open(`${baseUrl()}/`);
+    await page.evaluate(
+      (text) => localStorage.setItem("quorvel.progress", text),
+      JSON.stringify({
+        version: 2,
+        pictures: {},
+        days: { "2027-01-03": day, "2027-01-04": day, "2027-01-05": day },
+      }),
+    );
+    await page.goto(`${baseUrl()}/category`);
+    const list = activeScreen(page, "category");
+    await list.locator('[data-action="daily"]').tap();
+    const game = activeScreen(page, "game");
+    await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+    await solveByKeys(page, game);
+    await game.locator("[data-solved]").waitFor();
+    await expect
+      .poll(async () => Object.keys(JSON.parse((await keptText(page)) ?? "{}").days ?? {}))
+      .toContain("2027-01-12");
+    await game.locator('[data-action="back"]').tap();
+    await expect.poll(() => list.locator("[data-streak]").getAttribute("data-streak")).toBe("1");
+    // Set right: the three days up to today count, and the 12th waits for its day.
+    await run.context.clock.setFixedTime(new Date("2027-01-05T12:00:00"));
+    await page.reload();
+    await expect
+      .poll(() =>
+        activeScreen(page, "category").locator("[data-streak]").getAttribute("data-streak"),
+      )
+      .toBe("3");
+    expect(errors).toEqual([]);
+    await run.close();
+  }, 90_000);
 });

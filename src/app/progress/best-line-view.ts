@@ -4,7 +4,10 @@ import { type BestWords, bestWords } from "./best-words";
 import type { KeptBest } from "./kept-record";
 import "./progress.css";
 
-/** On the fewest line's row, so that its arrival a frame after the screen moves no board. */
+/**
+ * On the fewest line's row, so that its arrival a frame after the screen moves no board. Heard,
+ * it says what the list's picture name says: "Best: 22 moves. Perfect".
+ */
 export function renderBestLine(
   best: KeptBest | undefined,
   language: string | undefined,
@@ -16,7 +19,7 @@ export function renderBestLine(
     <span data-i18n="progress.best">${words.lead}</span><span class="game-best-moves">${words.moves}</span> <span class="game-best-word">${words.word}</span>${
       words.perfect === ""
         ? nothing
-        : html`<span class="kept-star" aria-hidden="true">★</span><span class="kept-hidden">${words.perfect}</span>`
+        : html`<span class="kept-star" aria-hidden="true">★</span><span class="kept-hidden">. ${words.perfect}</span>`
     }
   </p>`;
 }
