@@ -1,4 +1,5 @@
-// The ad network and the alert that load on first use: calls keep their order, a failed load is reported.
+// The ad network, the alert and the kept results' store that load on first use: calls keep their
+// order, a failed load is reported.
 import { describe, expect, it } from "vitest";
 import { AdmobService } from "../app/services/admob.service";
 import { FakeAdNetwork } from "../testing/fake-ad-network";
@@ -6,6 +7,8 @@ import { adCloseEvents } from "./ad-network";
 import type { AlertBox } from "./alert-box";
 import { LazyAdNetwork } from "./lazy-ad-network";
 import { LazyAlertBox } from "./lazy-alert-box";
+import { LazyProgressStore } from "./lazy-progress-store";
+import type { StoreChange } from "./progress-store";
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -69,5 +72,34 @@ describe("LazyAlertBox", () => {
     broken.show("three");
     await settled();
     expect(log).toEqual(["alert not loaded (Error: offline): three"]);
+  });
+});
+
+describe("LazyProgressStore", () => {
+  it("passes reads, writes and changes through once loaded, and refuses both when it cannot load", async () => {
+    let text: string | undefined = "kept";
+    let tell: ((change: StoreChange) => void) | undefined;
+    const lazy = new LazyProgressStore(async () => ({
+      read: async () => text,
+      write: async (next) => {
+        text = next;
+      },
+      onChanged: (listener) => {
+        tell = listener;
+        return () => {};
+      },
+    }));
+    const heard: StoreChange[] = [];
+    lazy.onChanged((change) => heard.push(change));
+    expect(await lazy.read()).toBe("kept");
+    await lazy.write("next");
+    expect(text).toBe("next");
+    tell?.("cleared");
+    expect(heard).toEqual(["cleared"]);
+
+    // Code that never came: what the phone keeps is unknown, so the read fails rather than say empty.
+    const missing = new LazyProgressStore(() => Promise.reject(new Error("chunk missing")));
+    await expect(missing.read()).rejects.toThrow(/chunk missing/);
+    await expect(missing.write("x")).rejects.toThrow(/chunk missing/);
   });
 });
