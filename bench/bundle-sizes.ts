@@ -29,11 +29,14 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * then to 53.65 kB (measured 53,256 before and 53,622 after, 0.37 kB, 24 B of it in home's set)
  * for a day's link that deals its own day on any later date and keeps it for no streak, an open
  * list that turns to the new day at midnight and when shown again, a link that never deals the
- * solved board, and a shared picture id written as its address wrote it.
+ * solved board, and a shared picture id written as its address wrote it; then to 54.2 kB
+ * (measured 53,617 before and 54,140 after, 0.52 kB, none of it in home's set) for records judged
+ * against their own deal, the sense checks of what is kept, the first version's store carried
+ * over, the clear heard from another tab and the store that cannot be read.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 53_650,
+  appJs: 54_200,
 } as const;
 
 interface ManifestChunk {
