@@ -90,6 +90,51 @@ describe("kept results", () => {
     await run.close();
   }, 60_000);
 
+  it("keeps a perfect record and its star over a shorter solve that asked for a hint", async () => {
+    const profile = freshPhone("ru-RU");
+    const run = await profile.launch();
+    const { page, errors } = await run.open(`${baseUrl()}/`);
+    // Kept by the first version of the app, which judged records by raw moves.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        "quorvel.progress",
+        JSON.stringify({ version: 1, pictures: { "003": { moves: 31, perfect: true } } }),
+      ),
+    );
+    await page.goto(`${baseUrl()}/category`);
+    await expect.poll(() => item(page, "003").getAttribute("data-best")).toBe("31");
+    await item(page, "003").tap();
+    const game = activeScreen(page, "game");
+    // The game's line and the list's name say the same: "Лучший: 31 ход. Идеально".
+    const heard = () =>
+      game.locator("[data-best-line]").evaluate((line) => {
+        const copy = line.cloneNode(true) as HTMLElement;
+        for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+        return copy.textContent?.replace(/\s+/g, " ").trim();
+      });
+    await expect.poll(heard).toBe("Лучший: 31 ход. Идеально");
+    await game.locator('[data-action="hint"]').click();
+    await expect.poll(() => game.locator("[data-tile][data-hint]").count()).toBe(1);
+    const moves = await solveByKeys(page, game);
+    await game.locator("[data-solved]").waitFor();
+    // Fewer raw moves than the record (no deal needs more than 31, two need exactly 31): by raw
+    // moves it would win, but with a hint it never beats a perfect solve.
+    expect(moves).toBeLessThan(31);
+    // Drawn anew after the solve was taken: the next deal's line still names the record.
+    await game.locator('[data-action="shuffle"]').tap();
+    await expect.poll(() => game.locator("[data-solved]").count()).toBe(0);
+    expect(await heard()).toBe("Лучший: 31 ход. Идеально");
+    await game.locator('[data-action="back"]').tap();
+    await expect
+      .poll(() => item(page, "003").getAttribute("aria-label"))
+      .toMatch(/Лучший: 31 ход\. Идеально$/);
+    expect(await item(page, "003").getAttribute("data-best")).toBe("31");
+    expect(await item(page, "003").getAttribute("data-perfect")).toBe("");
+    expect(await item(page, "003").locator(".picture-mark").textContent()).toBe("★");
+    expect(errors).toEqual([]);
+    await run.close();
+  }, 60_000);
+
   it.each([
     ["a broken text", "{{{ not json"],
     ["another app's data", JSON.stringify({ theme: "dark", pictures: "all" })],
@@ -217,7 +262,7 @@ describe("kept results", () => {
     await one.page.evaluate(() =>
       localStorage.setItem(
         "quorvel.progress",
-        JSON.stringify({ version: 2, pictures: { "003": { 3: { moves: 30, perfect: false } } } }),
+        JSON.stringify({ version: 1, pictures: { "003": { moves: 30, perfect: false } } }),
       ),
     );
     await one.page.goto(`${baseUrl()}/category`);
@@ -254,9 +299,8 @@ describe("kept results", () => {
     const profile = freshPhone();
     const run = await profile.launch();
     const before = JSON.stringify({
-      version: 2,
-      pictures: { "001": { 3: { moves: 22, fewest: 22, hints: 0, perfect: true } } },
-      days: {},
+      version: 1,
+      pictures: { "001": { moves: 22, perfect: true } },
     });
     const { page: seeding } = await run.open(`${baseUrl()}/robots.txt`);
     await seeding.evaluate((text) => localStorage.setItem("quorvel.progress", text), before);
@@ -284,12 +328,13 @@ describe("kept results", () => {
     const profile = freshPhone();
     const run = await profile.launch();
     await run.context.clock.setFixedTime(new Date("2027-01-12T12:00:00"));
-    const day = { moves: 22, fewest: 22, hints: 0, perfect: true };
+    // Kept by the first version of the app, which the second carries over.
+    const day = { moves: 22, perfect: true };
     const { page, errors } = await run.open(`${baseUrl()}/`);
     await page.evaluate(
       (text) => localStorage.setItem("quorvel.progress", text),
       JSON.stringify({
-        version: 2,
+        version: 1,
         pictures: {},
         days: { "2027-01-03": day, "2027-01-04": day, "2027-01-05": day },
       }),
