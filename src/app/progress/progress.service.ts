@@ -37,7 +37,8 @@ export class ProgressService {
     private readonly store: ProgressStore,
     private readonly later: Later,
     private readonly debugLog: DebugLog,
-    private readonly clock: Clock,
+    /** Today, to judge kept days by: one far from it is no play's. */
+    private readonly clock: Pick<Clock, "today">,
   ) {}
 
   /** Reads the store once per run; every caller gets the same read. */
