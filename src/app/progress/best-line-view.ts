@@ -1,6 +1,6 @@
 // The game screen's line of the best solve kept for its picture (or its day), beside the fewest line.
 import { html, nothing } from "lit-html";
-import { type BestWords, bestWords } from "./best-words";
+import { bestWords } from "./best-words";
 import type { KeptBest } from "./kept-record";
 import "./progress.css";
 
@@ -13,7 +13,7 @@ export function renderBestLine(
   language: string | undefined,
   text: (key: string) => string,
 ) {
-  const words: BestWords | undefined = bestWords(best, language, text);
+  const words = bestWords(best, language, text);
   if (words === undefined) return nothing;
   return html`<p class="game-best" data-best-line=${words.moves}>
     <span data-i18n="progress.best">${words.lead}</span><span class="game-best-moves">${words.moves}</span> <span class="game-best-word">${words.word}</span>${
