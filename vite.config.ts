@@ -86,7 +86,8 @@ export default defineConfig({
         // is left to the network. The dictionaries are listed too, with their revisions, but the
         // worker keeps only one that this browser has read (the other language is never fetched).
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
-        globIgnores: ["**/.vite/**", "offline-worker.js"],
+        // The 4 x 4 search's files are kept as a 4 x 4 game first fetches them (fifteen-files.ts).
+        globIgnores: ["**/.vite/**", "offline-worker.js", "static/fifteen-*"],
         manifestTransforms: [revisions.transform],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,

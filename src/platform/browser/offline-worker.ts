@@ -1,4 +1,6 @@
 // The service worker of the web app: keeps the build's files, answers from them offline too, heals them.
+
+import { fifteenFileStem } from "./fifteen-files";
 import {
   isHashNamed,
   type KeptFile,
@@ -39,6 +41,8 @@ const worker = self as unknown as WorkerScope;
 const appCache = "quorvel-app";
 /** Code of the version before, for its pages still open after a newer one took over. */
 const previousCache = "quorvel-previous";
+/** The 4 x 4 search's files, kept as they are first fetched (fifteen-files.ts). */
+const fifteenCache = "quorvel-fifteen";
 /** How long the pages must have asked for nothing before the kept files are checked. */
 const quietTime = 1000;
 
@@ -145,6 +149,11 @@ worker.addEventListener("fetch", (event) => {
     return;
   }
   if (foreign.has(event.clientId)) return;
+  const stem = fifteenFileStem(url.pathname);
+  if (stem !== undefined) {
+    event.respondWith(keepAsFetched(request, stem));
+    return;
+  }
   const file = precached.get(url.href) ?? dictionaries.get(url.href);
   if (file) event.respondWith(answer(file, event));
   else if (isHashNamed(url.href, files)) {
@@ -156,6 +165,22 @@ worker.addEventListener("fetch", (event) => {
     );
   }
 });
+
+/** A hash-named file never changes: the kept copy, else the network's, kept for next time. */
+async function keepAsFetched(request: Request, stem: string): Promise<Response> {
+  const cache = await caches.open(fifteenCache);
+  const kept = await cache.match(request);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) {
+    const older = (await cache.keys()).filter(
+      (key) => fifteenFileStem(new URL(key.url).pathname) === stem,
+    );
+    await Promise.all(older.map((key) => cache.delete(key)));
+    await cache.put(request, response.clone());
+  }
+  return response;
+}
 
 async function navigate(event: WorkerFetchEvent): Promise<Response> {
   const { waiting } = worker.registration;
