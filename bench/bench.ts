@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { byteFigures, measureBytes } from "./byte-figures";
 import { launchChromium } from "./chromium";
+import { buildFifteenPage, fifteenFigures, measureFifteen } from "./fifteen-search";
 import { type Figure, formatTable, measureGroup } from "./figure";
 import { homePaintFigures, measureHomePaint } from "./home-paint";
 import {
@@ -29,6 +30,7 @@ const groups = [
   "list",
   "taps",
   "solver",
+  "fifteen",
   "memory",
   "photo",
   "lighthouse",
@@ -82,7 +84,9 @@ const figures: Figure[] = [];
 const extras: Record<string, unknown> = {};
 
 log("building and serving the production app");
-const served = await serveProductionBuild();
+const served = await serveProductionBuild(
+  options.only.has("fifteen") ? buildFifteenPage : undefined,
+);
 const browser = await launchChromium();
 try {
   if (options.only.has("bytes")) {
@@ -132,6 +136,14 @@ try {
     figures.push(
       ...(await measureGroup("solver", solverFigures, () =>
         measureSolver(browser, served.baseUrl, options.solverRuns),
+      )),
+    );
+  }
+  if (options.only.has("fifteen")) {
+    log("the 4 x 4 search at 4x: 20 deals, their play, and the tables built instead of fetched");
+    figures.push(
+      ...(await measureGroup("fifteen", fifteenFigures, () =>
+        measureFifteen(browser, served.baseUrl, served.dist),
       )),
     );
   }

@@ -37,7 +37,15 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
 export const budgets = {
   homeJs: 15_000,
   appJs: 54_200,
+  /**
+   * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
+   * 4 x 4 board first opens and so counted apart from the app's JavaScript above.
+   */
+  fifteen: 500_000,
 } as const;
+
+/** The 4 x 4 search's files: their names start with "fifteen" (fifteen-files.ts keeps them offline). */
+export const isFifteenFile = (file: string) => /^static\/fifteen-/.test(file);
 
 interface ManifestChunk {
   file: string;
@@ -65,6 +73,8 @@ export interface BundleSizes {
   /** Every JavaScript file of the build. */
   appJs: SizedFile[];
   appCss: SizedFile[];
+  /** The 4 x 4 search's files, none of them among appJs. */
+  fifteen: SizedFile[];
 }
 
 export function gzipSize(content: Buffer | string): number {
@@ -155,7 +165,10 @@ export function bundleSizes(dist: string, { skip = [] }: SizeOptions = {}): Bund
     homeJs: homeList.filter((file) => file.endsWith(".js")).map((file) => sized(dist, file)),
     homeCss: homeList.filter((file) => file.endsWith(".css")).map((file) => sized(dist, file)),
     html: sized(dist, "index.html"),
-    appJs: all.filter((file) => /\.m?js$/.test(file)).map((file) => sized(dist, file)),
+    appJs: all
+      .filter((file) => /\.m?js$/.test(file) && !isFifteenFile(file))
+      .map((file) => sized(dist, file)),
     appCss: all.filter((file) => file.endsWith(".css")).map((file) => sized(dist, file)),
+    fifteen: all.filter(isFifteenFile).map((file) => sized(dist, file)),
   };
 }

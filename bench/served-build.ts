@@ -22,7 +22,10 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-export async function serveProductionBuild(): Promise<ServedBuild> {
+/** `beside`: builds more pages into the served folder before it is served (the 4 x 4 search's). */
+export async function serveProductionBuild(
+  beside: (dist: string) => Promise<void> = async () => {},
+): Promise<ServedBuild> {
   // Its own folder: the browser tests may be building and serving dist/ at the same time.
   const dist = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
   // Libraries pick their production code by NODE_ENV; the module runner that loads this sets none.
@@ -34,6 +37,7 @@ export async function serveProductionBuild(): Promise<ServedBuild> {
     build: { outDir: dist, emptyOutDir: true, manifest: true },
   });
   cpSync(join(repoRoot, "bench", "pages"), join(dist, "bench"), { recursive: true });
+  await beside(dist);
   const server = await preview({
     root: repoRoot,
     logLevel: "warn",

@@ -1,5 +1,5 @@
 // Byte budgets of the production build: the home screen's JavaScript and all of the app's, gzip.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -39,6 +39,16 @@ describe("byte budgets of the build served to the browser tests", () => {
     const files = pick(sizes);
     expect(files.length).toBeGreaterThan(0);
     expect(total(files), listing(files)).toBeLessThanOrEqual(budget);
+  });
+
+  it("keeps the 4 x 4 search within its budget, and none of it in the files a 3 x 3 game loads", () => {
+    expect(total(sizes.fifteen), listing(sizes.fifteen)).toBeLessThanOrEqual(budgets.fifteen);
+    // Inlined into another chunk, the search's code would come with the 3 x 3 game: its words
+    // are found in no other file of the build.
+    for (const file of sizes.appJs) {
+      const code = readFileSync(join(dist, file.file), "utf8");
+      expect(code.includes("fifteen search"), file.file).toBe(false);
+    }
   });
 
   it("counts every file of the home screen once, all of them among the app's", () => {

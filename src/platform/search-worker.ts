@@ -11,5 +11,5 @@ export type StartSearchWorker = () => WorkerLike;
  * them too); the code that starts it comes by `import()`, so that no 3 x 3 game fetches it.
  */
 export function loadSearchWorker(): Promise<StartSearchWorker> {
-  return import("./browser/browser-search-worker").then((module) => module.startSearchWorker);
+  return import("./browser/fifteen-search-worker").then((module) => module.startSearchWorker);
 }
