@@ -22,7 +22,7 @@ const deals = 20;
 const play = ["hint", "hint", "hint", "off", "hint", "hint"] as const;
 /** Where the page is built, inside the served build's folder, and its address there. */
 const pageFolder = join("bench", "fifteen");
-const pagePath = "/bench/fifteen/bench/fifteen-page/fifteen.html";
+export const pagePath = "/bench/fifteen/bench/fifteen-page/search-page.html";
 
 /**
  * Builds the benchmark's page beside the served app (before it is served): the solver and the
@@ -42,7 +42,7 @@ export async function buildFifteenPage(dist: string): Promise<void> {
       assetsDir: "static",
       target: "es2022",
       modulePreload: { polyfill: false },
-      rollupOptions: { input: join(repoRoot, "bench", "fifteen-page", "fifteen.html") },
+      rollupOptions: { input: join(repoRoot, "bench", "fifteen-page", "search-page.html") },
     },
   });
 }
@@ -72,7 +72,7 @@ interface PageRun {
   steady: boolean;
 }
 
-type FifteenWindow = Window & {
+export type FifteenWindow = Window & {
   quorvelFifteen: {
     solver(): {
       solve(cells: number[]): Promise<{ moves: number; hintTiles: number[] } | undefined>;
