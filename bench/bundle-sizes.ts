@@ -32,11 +32,14 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * solved board, and a shared picture id written as its address wrote it; then to 54.2 kB
  * (measured 53,617 before and 54,140 after, 0.52 kB, none of it in home's set) for records judged
  * against their own deal, the sense checks of what is kept, the first version's store carried
- * over, the clear heard from another tab and the store that cannot be read.
+ * over, the clear heard from another tab and the store that cannot be read; then to 54.3 kB
+ * (measured 54,140 before and 54,292 after, all of it in the service worker, none in home's set)
+ * for keeping the 4 x 4 search's files as a 4 x 4 game first fetches them, a newer one in place
+ * of the older, so that the 4 x 4 plays offline while no 3 x 3 player downloads it.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 54_200,
+  appJs: 54_300,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the app's JavaScript above.
