@@ -98,28 +98,42 @@ export function buildGroupTable(group: number): Uint8Array {
   return table;
 }
 
-/** Calls `visit` with each placing's key and its group's Manhattan distance, in rising order of keys. */
-function forEachPlacing(group: number, visit: (key: number, distance: number) => void): void {
+/**
+ * Each placing's key and its group's Manhattan distance, in rising order of keys: five loops
+ * written out, since unpacking walks all 524,160 placings of each group while the player waits
+ * for the first count.
+ */
+function placingsOf(group: number): { keys: Int32Array; distances: Uint8Array } {
   const tiles = GROUPS[group] as readonly number[];
-  const homes = tiles.map((tile) => tile - 1);
-  const cells = new Int32Array(GROUP_TILES);
-  const place = (depth: number, key: number, distance: number, taken: number) => {
-    if (depth === GROUP_TILES) {
-      visit(key, distance);
-      return;
+  // away[p * 16 + cell]: moves from the cell to the home of the group's p-th tile.
+  const away = new Uint8Array(GROUP_TILES * CELLS);
+  tiles.forEach((tile, place) => {
+    for (let cell = 0; cell < CELLS; cell += 1)
+      away[place * CELLS + cell] = cellDistance(cell, tile - 1);
+  });
+  const keys = new Int32Array(PLACINGS);
+  const distances = new Uint8Array(PLACINGS);
+  let at = 0;
+  for (let a = 0; a < CELLS; a += 1) {
+    for (let b = 0; b < CELLS; b += 1) {
+      if (b === a) continue;
+      for (let c = 0; c < CELLS; c += 1) {
+        if (c === a || c === b) continue;
+        for (let d = 0; d < CELLS; d += 1) {
+          if (d === a || d === b || d === c) continue;
+          const prefix = (a << 16) | (b << 12) | (c << 8) | (d << 4);
+          const near = away[a] + away[CELLS + b] + away[2 * CELLS + c] + away[3 * CELLS + d];
+          for (let e = 0; e < CELLS; e += 1) {
+            if (e === a || e === b || e === c || e === d) continue;
+            keys[at] = prefix | e;
+            distances[at] = near + away[4 * CELLS + e];
+            at += 1;
+          }
+        }
+      }
     }
-    for (let cell = 0; cell < CELLS; cell += 1) {
-      if (taken & (1 << cell)) continue;
-      cells[depth] = cell;
-      place(
-        depth + 1,
-        key | (cell << (4 * (GROUP_TILES - 1 - depth))),
-        distance + cellDistance(cell, homes[depth] as number),
-        taken | (1 << cell),
-      );
-    }
-  };
-  place(0, 0, 0, 0);
+  }
+  return { keys, distances };
 }
 
 /** The three groups' tables packed for the network (see above). */
@@ -127,11 +141,12 @@ export function packPatternTables(tables: readonly Uint8Array[]): Uint8Array {
   const packed = new Uint8Array(PACKED_BYTES);
   let at = 0;
   tables.forEach((table, group) => {
-    forEachPlacing(group, (key, distance) => {
-      const excess = table[key] - distance;
-      if (excess < 0 || excess % 2 !== 0) throw new Error(`group ${group} entry ${key} is off`);
+    const { keys, distances } = placingsOf(group);
+    for (let i = 0; i < PLACINGS; i += 1) {
+      const excess = table[keys[i]] - distances[i];
+      if (excess < 0 || excess % 2 !== 0) throw new Error(`group ${group} entry ${keys[i]} is off`);
       packed[at++] = excess / 2;
-    });
+    }
   });
   return packed;
 }
@@ -147,12 +162,13 @@ export function unpackPatternTables(packed: Uint8Array): Uint8Array | undefined 
   let sound = true;
   for (let group = 0; group < GROUPS.length; group += 1) {
     const offset = group * KEYS;
-    forEachPlacing(group, (key, distance) => {
-      const entry = distance + 2 * packed[at++];
+    const { keys, distances } = placingsOf(group);
+    for (let i = 0; i < PLACINGS; i += 1) {
+      const entry = distances[i] + 2 * packed[at++];
       // No placing is more than 80 moves from home; a larger entry is no table of ours.
       if (entry > 80) sound = false;
-      table[offset + key] = entry;
-    });
+      table[offset + keys[i]] = entry;
+    }
   }
   return sound ? table : undefined;
 }
