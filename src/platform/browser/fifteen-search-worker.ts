@@ -1,7 +1,7 @@
 // The fifteen search's worker as the browser starts it, behind the solver's small worker interface.
-import type { StartSearchWorker } from "../search-worker";
+import type { WorkerLike } from "../../app/pages/game/solver/fifteen/worker-like";
 
-export const startSearchWorker: StartSearchWorker = () => {
+export const startSearchWorker = (): WorkerLike => {
   // Written out so that the build finds the worker and bundles it as a file of its own
   // (fifteen-worker-<hash>.js, kept offline once fetched, never ahead of time).
   const worker = new Worker(new URL("./fifteen-worker.ts", import.meta.url), {
