@@ -50,6 +50,9 @@ export class FifteenSearch {
   private bound = 0;
   /** The length of the solve the last round found. */
   private found = 0;
+  /** The two readings' sums of the board last loaded. */
+  private direct = 0;
+  private mirrored = 0;
 
   /** `table`: the unpacked pattern tables (unpackPatternTables). */
   constructor(private readonly table: Uint8Array) {}
@@ -80,14 +83,7 @@ export class FifteenSearch {
     this.bound = bound;
     let blank = 0;
     while (this.board[blank] !== 0) blank += 1;
-    const keys = this.keys;
-    let rows = 0;
-    let mirrored = 0;
-    for (let group = 0; group < GROUPS.length; group += 1) {
-      rows += this.table[group * KEYS + keys[group]];
-      mirrored += this.table[group * KEYS + keys[MIRROR_KEYS + group]];
-    }
-    if (!this.step(0, blank, -1, rows, mirrored)) return undefined;
+    if (!this.step(0, blank, -1, this.direct, this.mirrored)) return undefined;
     return Array.from(this.path.subarray(0, this.found));
   }
 
@@ -98,10 +94,16 @@ export class FifteenSearch {
 
   /**
    * Searches on from the blank on `blank`, `made` moves made and `came` the blank's cell before
-   * the last one; `rows` and `mirrored` are the two readings' sums. True when a solve within
+   * the last one; `direct` and `mirrored` are the two readings' sums. True when a solve within
    * the bound follows, its tiles then in `path`. The board is as it was when this returns.
    */
-  private step(made: number, blank: number, came: number, rows: number, mirrored: number): boolean {
+  private step(
+    made: number,
+    blank: number,
+    came: number,
+    direct: number,
+    mirrored: number,
+  ): boolean {
     const board = this.board;
     const keys = this.keys;
     const table = this.table;
@@ -115,7 +117,7 @@ export class FifteenSearch {
       const group = offset >> 20;
       const key = keys[group];
       const moved = key + ((blank - from) << SHIFT[tile]);
-      const nextRows = rows - table[offset + key] + table[offset + moved];
+      const nextDirect = direct - table[offset + key] + table[offset + moved];
       const mirrorOffset = MIRROR_OFFSET[tile];
       const mirrorGroup = MIRROR_KEYS + (mirrorOffset >> 20);
       const mirrorKey = keys[mirrorGroup];
@@ -123,7 +125,7 @@ export class FifteenSearch {
         mirrorKey + ((MIRROR_CELL[blank] - MIRROR_CELL[from]) << MIRROR_SHIFT[tile]);
       const nextMirrored =
         mirrored - table[mirrorOffset + mirrorKey] + table[mirrorOffset + mirrorMoved];
-      const estimate = Math.max(nextRows, nextMirrored);
+      const estimate = Math.max(nextDirect, nextMirrored);
       if (next + estimate > this.bound) continue;
       this.path[made] = tile;
       // Only home has an estimate of 0.
@@ -135,7 +137,7 @@ export class FifteenSearch {
       board[from] = 0;
       keys[group] = moved;
       keys[mirrorGroup] = mirrorMoved;
-      const found = this.step(next, from, blank, nextRows, nextMirrored);
+      const found = this.step(next, from, blank, nextDirect, nextMirrored);
       board[from] = tile;
       board[blank] = 0;
       keys[group] = key;
@@ -156,12 +158,12 @@ export class FifteenSearch {
       this.keys[MIRROR_KEYS + GROUP_OF[MIRROR_TILE[tile]]] +=
         MIRROR_CELL[cell] << MIRROR_SHIFT[tile];
     }
-    let rows = 0;
-    let mirrored = 0;
+    this.direct = 0;
+    this.mirrored = 0;
     for (let group = 0; group < GROUPS.length; group += 1) {
-      rows += this.table[group * KEYS + this.keys[group]];
-      mirrored += this.table[group * KEYS + this.keys[MIRROR_KEYS + group]];
+      this.direct += this.table[group * KEYS + this.keys[group]];
+      this.mirrored += this.table[group * KEYS + this.keys[MIRROR_KEYS + group]];
     }
-    return Math.max(rows, mirrored);
+    return Math.max(this.direct, this.mirrored);
   }
 }
