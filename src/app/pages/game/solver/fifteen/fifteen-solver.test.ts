@@ -2,7 +2,13 @@
 // and a worker that fails, answers nonsense or is stopped leaves no question hanging.
 
 import { describe, expect, it } from "vitest";
-import { cellsOf, HOME, randomWalk } from "../../../../../testing/fifteen-reference";
+import {
+  cellsOf,
+  HOME,
+  movableTiles,
+  randomWalk,
+  slide,
+} from "../../../../../testing/fifteen-reference";
 import { shippedTable } from "../../../../../testing/fifteen-table";
 import { seededRandom } from "../../../../../testing/seeded-random";
 import { FifteenAnswers } from "./fifteen-answers";
@@ -12,9 +18,10 @@ import type { SearchReply, SearchRequest, WorkerLike } from "./worker-like";
 
 const search = new FifteenSearch(shippedTable());
 
-/** A worker that answers in place, a task after each question, unless told to reply otherwise. */
+/** A worker that answers in place, a task after each question, or holds its answers until released. */
 class InPlaceWorker implements WorkerLike {
   terminated = false;
+  held = false;
   reply: (request: SearchRequest) => unknown = (request) => {
     const answer = this.answers.answer(request.cells);
     return answer === undefined
@@ -22,12 +29,19 @@ class InPlaceWorker implements WorkerLike {
       : { id: request.id, ...answer };
   };
   private readonly answers = new FifteenAnswers(search);
+  private readonly asked: SearchRequest[] = [];
   private message: (reply: unknown) => void = () => {};
   error: (why: string) => void = () => {};
   postMessage(request: SearchRequest): void {
-    setTimeout(() => {
+    this.asked.push(request);
+    if (!this.held) setTimeout(() => this.release(), 0);
+  }
+  /** Answers every question asked so far, in order. */
+  release(): void {
+    this.held = false;
+    for (const request of this.asked.splice(0)) {
       if (!this.terminated) this.message(this.reply(request));
-    }, 0);
+    }
   }
   onMessage(listener: (reply: unknown) => void): void {
     this.message = listener;
@@ -40,11 +54,12 @@ class InPlaceWorker implements WorkerLike {
   }
 }
 
-function solverWithWorkers() {
+function solverWithWorkers({ held = false } = {}) {
   const started: InPlaceWorker[] = [];
   const solver = createFifteenSolver({
     startWorker: () => {
       const worker = new InPlaceWorker();
+      worker.held = held;
       started.push(worker);
       return worker;
     },
@@ -52,17 +67,58 @@ function solverWithWorkers() {
   return { solver, started };
 }
 
-const deal = cellsOf(randomWalk(seededRandom(3), 30));
+const board = randomWalk(seededRandom(3), 30);
+const deal = cellsOf(board);
+/** The deal after one slide. */
+const moved = cellsOf(slide(board, movableTiles(board)[0] as number));
+const other = cellsOf(randomWalk(seededRandom(8), 30));
 
 describe("the fifteen solver", () => {
-  it("starts one worker on the first question and answers questions in order", async () => {
+  it("starts a worker on the first question, and answers the moves that follow from it", async () => {
     const { solver, started } = solverWithWorkers();
     expect(started).toHaveLength(0);
-    const [dealt, home] = await Promise.all([solver.solve(deal), solver.solve(cellsOf(HOME))]);
-    expect(dealt?.moves).toBeGreaterThan(0);
+    const dealt = await solver.solve(deal);
     expect(dealt?.hintTiles.length).toBeGreaterThan(0);
-    expect(home).toEqual({ moves: 0, hintTiles: [] });
+    const next = await solver.solve(moved);
+    expect(Math.abs((next?.moves as number) - (dealt?.moves as number))).toBe(1);
     expect(started).toHaveLength(1);
+  });
+
+  it("asks a move from the last question of the same worker, even while it is busy", async () => {
+    const { solver, started } = solverWithWorkers({ held: true });
+    const answers = Promise.all([solver.solve(deal), solver.solve(moved), solver.solve(deal)]);
+    expect(started).toHaveLength(1);
+    (started[0] as InPlaceWorker).release();
+    const [first, second, again] = await answers;
+    expect(Math.abs((second?.moves as number) - (first?.moves as number))).toBe(1);
+    expect(again).toEqual(first);
+  });
+
+  it("answers a new deal from a second worker while the first is still searching", async () => {
+    const { solver, started } = solverWithWorkers({ held: true });
+    let longDone = false;
+    const long = solver.solve(deal).then((answer) => {
+      longDone = true;
+      return answer;
+    });
+    const home = solver.solve(cellsOf(HOME));
+    (started[1] as InPlaceWorker).release();
+    expect(await home).toEqual({ moves: 0, hintTiles: [] });
+    expect(longDone).toBe(false);
+    (started[0] as InPlaceWorker).release();
+    expect((await long)?.moves).toBeGreaterThan(0);
+  });
+
+  it("starts no more than two workers, and answers every question", async () => {
+    const { solver, started } = solverWithWorkers({ held: true });
+    const answers = Promise.all([deal, other, cellsOf(HOME)].map((cells) => solver.solve(cells)));
+    expect(started).toHaveLength(2);
+    for (const worker of started) worker.release();
+    const [a, b, home] = await answers;
+    expect([a?.moves, b?.moves, home?.moves].every((moves) => typeof moves === "number")).toBe(
+      true,
+    );
+    expect(home?.moves).toBe(0);
   });
 
   it("answers undefined for what is no solvable 4 x 4 arrangement, without a worker", async () => {
@@ -91,7 +147,7 @@ describe("the fifteen solver", () => {
 
   it("rejects every waiting question when the worker breaks down, and starts anew", async () => {
     const { solver, started } = solverWithWorkers();
-    const waiting = [solver.solve(deal), solver.solve(cellsOf(HOME))];
+    const waiting = [solver.solve(deal), solver.solve(moved)];
     (started[0] as InPlaceWorker).error("the worker did not start");
     for (const question of waiting) await expect(question).rejects.toThrow(/did not start/);
     expect((await solver.solve(cellsOf(HOME)))?.moves).toBe(0);

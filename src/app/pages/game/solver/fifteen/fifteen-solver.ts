@@ -11,7 +11,8 @@ export interface FifteenSolver {
    * Exact fewest moves from this arrangement and a tile whose move begins a shortest solve;
    * undefined for an arrangement that is not a solvable 4 x 4 one. Answers a state on (or one
    * move off) the last found path at once. Rejects when the worker cannot search (it did not
-   * start, or its table could not be fetched); a later call tries again.
+   * start, or its table could not be fetched); a later call tries again. Every question is
+   * answered, a new deal's not kept waiting behind a long search (see MOST_WORKERS).
    */
   solve(cells: readonly number[]): Promise<FewestMoves | undefined>;
   /** Stops the worker; later solve() calls start it again. */
@@ -23,67 +24,98 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-/**
- * One worker, started on the first question. Questions are answered in the order they were
- * asked (the worker takes them one at a time), so an answer never overtakes an earlier one.
+/** One worker and the questions it has yet to answer, in the order they were asked. */
+interface Lane {
+  worker: WorkerLike;
+  waiting: Map<number, Waiting>;
+  /** The last arrangement it was asked about: the next one a move away is answered from its path. */
+  last: readonly number[];
+}
+
+/*
+ * Why two workers.
+ *
+ * A worker answers its questions one at a time, and a search runs to its end: most deals take
+ * a fraction of a second on a slow phone, but about one in a hundred takes tens of seconds. A
+ * new deal asked meanwhile would wait behind it, so an unrelated question finds a worker that
+ * is free, or starts a second one (a few hundred milliseconds to fetch and unpack its tables),
+ * and the long search still finishes and is answered. A question about the arrangement asked
+ * last, or one move from it, goes to the same worker, whose path answers it at once. More than
+ * two workers would only share the same cores.
  */
+const MOST_WORKERS = 2;
+
 export function createFifteenSolver(options: { startWorker: () => WorkerLike }): FifteenSolver {
-  let worker: WorkerLike | undefined;
+  let lanes: Lane[] = [];
   let lastId = 0;
-  const waiting = new Map<number, Waiting>();
 
-  const failAll = (why: string) => {
+  const end = (lane: Lane, why: string) => {
+    lane.worker.terminate();
+    lanes = lanes.filter((each) => each !== lane);
     const error = new Error(`the fifteen search failed: ${why}`);
-    for (const each of waiting.values()) each.reject(error);
-    waiting.clear();
+    for (const each of lane.waiting.values()) each.reject(error);
+    lane.waiting.clear();
   };
 
-  const stop = () => {
-    worker?.terminate();
-    worker = undefined;
-  };
-
-  const start = (): WorkerLike => {
-    const started = options.startWorker();
-    started.onMessage((reply) => {
-      if (started !== worker) return;
+  const start = (cells: readonly number[]): Lane => {
+    const lane: Lane = { worker: options.startWorker(), waiting: new Map(), last: cells };
+    lane.worker.onMessage((reply) => {
       const id = typeof reply === "object" && reply !== null && "id" in reply ? reply.id : -1;
-      const asker = typeof id === "number" ? waiting.get(id) : undefined;
+      const asker = typeof id === "number" ? lane.waiting.get(id) : undefined;
       if (asker === undefined) return;
-      waiting.delete(id as number);
+      lane.waiting.delete(id as number);
       const answer = readAnswer(reply as object);
       if (answer === "failed") {
         // A worker without its table answers nothing: the next question starts a new one.
-        stop();
         asker.reject(new Error("the fifteen search has no table"));
-        failAll("its table did not load");
+        end(lane, "its table did not load");
       } else asker.resolve(answer);
     });
-    started.onError((why) => {
-      if (started !== worker) return;
-      stop();
-      failAll(why);
+    lane.worker.onError((why) => {
+      if (lanes.includes(lane)) end(lane, why);
     });
-    return started;
+    lanes.push(lane);
+    return lane;
   };
+
+  const laneFor = (cells: readonly number[]): Lane =>
+    lanes.find((lane) => nearby(lane.last, cells)) ??
+    lanes.find((lane) => lane.waiting.size === 0) ??
+    (lanes.length < MOST_WORKERS
+      ? start(cells)
+      : lanes.reduce((fewer, lane) => (lane.waiting.size < fewer.waiting.size ? lane : fewer)));
 
   return {
     solve(cells) {
       if (boardOfCells(cells) === undefined) return Promise.resolve(undefined);
-      worker ??= start();
+      const lane = laneFor(cells);
+      lane.last = [...cells];
       lastId += 1;
       const request: SearchRequest = { id: lastId, cells: [...cells] };
       const answer = new Promise<FewestMoves | undefined>((resolve, reject) => {
-        waiting.set(request.id, { resolve, reject });
+        lane.waiting.set(request.id, { resolve, reject });
       });
-      worker.postMessage(request);
+      lane.worker.postMessage(request);
       return answer;
     },
     dispose() {
-      stop();
-      failAll("the solver was disposed");
+      for (const lane of [...lanes]) end(lane, "the solver was disposed");
     },
   };
+}
+
+/** Whether `b` is the arrangement `a` or one slide from it: the blank and one tile swapped, side by side. */
+function nearby(a: readonly number[], b: readonly number[]): boolean {
+  const blank = a.length - 1;
+  const moved: number[] = [];
+  for (let k = 0; k < a.length; k += 1) if (a[k] !== b[k]) moved.push(k);
+  if (moved.length === 0) return true;
+  if (moved.length !== 2 || moved[1] !== blank) return false;
+  const tile = moved[0] as number;
+  const from = (a[tile] as number) - 1;
+  const to = (a[blank] as number) - 1;
+  const apart = Math.abs((from >> 2) - (to >> 2)) + Math.abs((from & 3) - (to & 3));
+  return apart === 1 && b[tile] === a[blank] && b[blank] === a[tile];
 }
 
 /** A reply checked field by field: an answer, undefined for an unsolvable arrangement, or "failed". */
