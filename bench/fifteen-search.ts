@@ -1,6 +1,6 @@
 // The 4 x 4 search in a phone Chromium at 4x: 20 seeded deals' fewest moves and the hints of a short play, its longest
 // main-thread task, its bytes, and the tables built in a worker instead of fetched.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
@@ -27,7 +27,7 @@ export const pagePath = "/bench/fifteen/bench/fifteen-page/search-page.html";
 /**
  * Builds the benchmark's page beside the served app (before it is served): the solver and the
  * worker from the same sources and with the same settings as the app's build, so that its
- * worker chunk is the one the app ships (the figures say whether the names match).
+ * worker chunk is the one the app ships but for the folder its table is fetched from.
  */
 export async function buildFifteenPage(dist: string): Promise<void> {
   await build({
@@ -151,16 +151,10 @@ function longestMainTask(buffer: Buffer): number {
 /** The search's files: the app's own when it ships them, else the benchmark page's build of them. */
 function searchBytes(dist: string): { files: SizedFile[]; note?: string } {
   const app = bundleSizes(dist, { skip: ["bench"] }).fifteen;
+  if (app.length > 0) return { files: app };
   const pageStatic = join(dist, pageFolder, "static");
+  // All of the page's build but the worker that only the benchmark starts.
   const built = readdirSync(pageStatic).filter((file) => !file.startsWith("table-build-worker"));
-  const workerName = built.find((file) => file.startsWith("fifteen-worker-"));
-  if (app.length > 0) {
-    const same = workerName !== undefined && existsSync(join(dist, "static", workerName));
-    return {
-      files: app,
-      note: same ? undefined : "the app's worker chunk differs from the page's",
-    };
-  }
   const files = built.map((file) => {
     const content = readFileSync(join(pageStatic, file));
     return { file, raw: content.length, gzip: gzipSize(content) };
