@@ -46,13 +46,13 @@ async function playOne(
 
 describe("the game screen fits", () => {
   it.each([
-    // A portrait view tall enough for the board, the solved card's room and the controls draws
-    // the board 1:1, as wide as the view; a shorter one draws it smaller from the first deal.
-    { width: 320, height: 568, whole: false },
-    { width: 360, height: 640, whole: false },
+    // A portrait view tall enough for the board, the counter line, the lines under the board and
+    // Shuffle draws the board 1:1, as wide as the view; a shorter one draws it smaller.
+    { width: 320, height: 568, whole: true },
+    { width: 360, height: 640, whole: true },
     { width: 375, height: 553, whole: false },
     { width: 412, height: 915, whole: true },
-    { width: 768, height: 1024, whole: false },
+    { width: 768, height: 1024, whole: true },
     { width: 740, height: 360, whole: false },
     { width: 915, height: 412, whole: false },
     { width: 1280, height: 800, whole: false },

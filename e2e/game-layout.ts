@@ -1,39 +1,48 @@
-// Where the game screen's parts lie: inside the view and apart from one another.
+// Where the game screen's parts lie: inside the view, apart from one another, and each uncovered.
 import type { Page } from "playwright-core";
 
 /**
- * What is out of place: the counter line, the board, Shuffle and, once solved, the message and
- * Next must lie inside the view, below the toolbar and above the banner, and apart from one
- * another. Empty when all fits.
+ * What is out of place: the counter line, the board, Shuffle and, once solved, the card's parts
+ * (the message, Next, the moves-away line and the share's note) must lie inside the view, below
+ * the toolbar and above the banner, and apart from one another; the card may lie over the board's
+ * lower part, but what a player reads or taps (the message, Next, Shuffle) is what the page finds
+ * at its centre. Empty when all fits.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const screen = document.querySelector('[data-screen="game"]:not([hidden])');
     const banner = document.querySelector('[data-ad="banner"]');
     if (screen === null || banner === null) return ["no game screen or no banner yet"];
-    const box = (selector: string) => {
-      const element = screen.querySelector(selector);
-      if (element === null) throw new Error(`no ${selector}`);
-      return element.getBoundingClientRect();
+    const element = (selector: string) => {
+      const found = screen.querySelector(selector);
+      if (found === null) throw new Error(`no ${selector}`);
+      return found;
     };
-    const top = box(".toolbar").bottom;
+    const top = element(".toolbar").getBoundingClientRect().bottom;
     const bottom = banner.getBoundingClientRect().top;
-    const parts: Record<string, DOMRect> = {
-      counter: box(".game-counter"),
-      board: box("[data-board]"),
-      shuffle: box('[data-action="shuffle"]'),
+    const parts: Record<string, Element> = {
+      counter: element(".game-counter"),
+      board: element("[data-board]"),
+      shuffle: element('[data-action="shuffle"]'),
     };
-    // The message's text and Next, each apart from the board and the others.
+    const card = ["message", "next", "away", "note"];
     if (screen.querySelector("[data-solved]") !== null) {
-      parts.message = box("[data-solved]");
-      if (screen.querySelector('[data-action="next"]') !== null) {
-        parts.next = box('[data-action="next"]');
-      }
+      parts.message = element("[data-solved]");
+      const next = screen.querySelector('[data-action="next"]');
+      if (next !== null) parts.next = next;
+      parts.away = element(".solved-moves");
+      const note = screen.querySelector("[data-share-note]");
+      if (note !== null) parts.note = note;
     }
     // Layout rounds to 1/64 px; a scaled board's edge may land a hair either way.
     const hair = 0.05;
     const problems: string[] = [];
-    for (const [name, rect] of Object.entries(parts)) {
+    // A line the room has no place for is left out (the counter, beside a card that says the
+    // count); one drawn is checked.
+    const boxes = Object.entries(parts)
+      .map(([name, part]) => [name, part.getBoundingClientRect()] as const)
+      .filter(([name, rect]) => name !== "counter" || rect.width > 0);
+    for (const [name, rect] of boxes) {
       if (rect.top < top - hair || rect.bottom > bottom + hair) {
         problems.push(`${name} ${rect.top}..${rect.bottom} outside ${top}..${bottom}`);
       }
@@ -41,15 +50,29 @@ export function misfits(page: Page): Promise<string[]> {
         problems.push(`${name} ${rect.left}..${rect.right} outside 0..${innerWidth}`);
       }
     }
-    const entries = Object.entries(parts);
-    for (const [i, [a, one]] of entries.entries()) {
-      for (const [b, other] of entries.slice(i + 1)) {
+    for (const [i, [a, one]] of boxes.entries()) {
+      for (const [b, other] of boxes.slice(i + 1)) {
+        if (a === "board" && card.includes(b)) continue;
         const apart =
           one.bottom <= other.top + hair ||
           other.bottom <= one.top + hair ||
           one.right <= other.left + hair ||
           other.right <= one.left + hair;
         if (!apart) problems.push(`${a} overlaps ${b}`);
+      }
+    }
+    for (const name of ["message", "next", "shuffle"]) {
+      const part = parts[name];
+      if (part === undefined) continue;
+      const rect = part.getBoundingClientRect();
+      const found = document.elementFromPoint(
+        rect.left + rect.width / 2,
+        rect.top + rect.height / 2,
+      );
+      if (found === null || !part.contains(found)) {
+        problems.push(
+          `${name} is covered at its centre by ${found?.tagName.toLowerCase() ?? "nothing"}.${String(found?.getAttribute("class") ?? "")}`,
+        );
       }
     }
     return problems;

@@ -1,8 +1,8 @@
-// The solved moment at every window size, in one language per file that calls it: the picture whole, the message and
-// Next beside or around the board, and every tile still answering a tap where it stands.
+// The solved moment at every window size, in one language per file that calls it: the board as wide as an upright
+// window from the deal through the solve, the card's parts apart and uncovered, and the tiles still answering.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { currentPath, launchBrowser } from "./browser";
+import { baseUrl, currentPath, launchBrowser } from "./browser";
 import {
   afterSlide,
   cellCentre,
@@ -20,14 +20,22 @@ export const SIZES = [
   [360, 640],
   [360, 740],
   [375, 553],
+  [390, 844],
   [412, 915],
   [768, 1024],
   [740, 360],
   [915, 412],
+  [844, 390],
   [568, 320],
   [1280, 800],
   [1920, 1080],
 ] as const;
+
+/**
+ * Upright windows with room for the board as wide as the window, the counter line and Shuffle.
+ * Shorter ones (375 x 553) and every landscape window draw it smaller.
+ */
+const WHOLE_WIDTH = new Set(["320x568", "360x640", "360x740", "390x844", "412x915", "768x1024"]);
 
 /** Waits until the card has come in and the whole picture stands over the board. */
 async function solvedShown(game: GameScreen) {
@@ -61,6 +69,21 @@ async function tapCell(game: GameScreen, cell: number) {
   expect(await cellsOnPage(page)).toEqual(afterSlide(cells, cell));
 }
 
+/** Taps the card's share where the browser has no share sheet, and waits for its note. */
+async function shareToNote(game: GameScreen) {
+  const share = await game.locator('[data-action="share"]').boundingBox();
+  if (share === null) throw new Error("no share button");
+  await game.page().touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+  await expect.poll(() => game.locator("[data-share-note]").count()).toBe(1);
+  await expect
+    .poll(() =>
+      game
+        .locator(".game-solved-card")
+        .evaluate((card) => card.getAnimations().some((a) => a.playState === "running")),
+    )
+    .toBe(false);
+}
+
 /** The checks at every size of the list, in `locale`. */
 export function describeSolvedMoment(locale: string) {
   let browser: Browser;
@@ -79,23 +102,32 @@ export function describeSolvedMoment(locale: string) {
         height,
         locale,
       });
+      // A browser without a share sheet copies the solve and says so on the card.
+      await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl() });
+      await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, "share"));
       await expect
         .poll(() => game.locator("[data-board]").getAttribute("data-faces"))
         .toBe("picture");
-      // Dealt with the card's room held, so the board keeps its place and size through the solve.
+      // As wide as an upright window from the deal on; it keeps its place and size through the solve.
       const dealt = await boardBox(game);
+      if (WHOLE_WIDTH.has(`${width}x${height}`)) expect(dealt?.width).toBe(width);
+      else expect(dealt?.width).toBeLessThan(width);
       await solveByKeys(page, game);
       await solvedShown(game);
       expect(await misfits(page)).toEqual([]);
       expect(await boardBox(game)).toEqual(dealt);
-      // Words at a size that reads well here: never under 15px, larger on a large screen.
+      await shareToNote(game);
+      expect(await misfits(page)).toEqual([]);
+      expect(await boardBox(game)).toEqual(dealt);
+      // Words at a size that reads well here: never under 14px (15px where the room is not a
+      // phone's side), larger on a large screen.
       const size = await game
         .locator("[data-solved]")
         .evaluate((message) => Number.parseFloat(getComputedStyle(message).fontSize));
-      expect(size).toBeGreaterThanOrEqual(width >= 1280 ? 18 : 15);
+      expect(size).toBeGreaterThanOrEqual(width >= 1280 ? 18 : height > 320 ? 15 : 14);
 
-      // After the solve the two tiles next to the blank answer as before: away and back, then the
-      // other one; the game stays where it was.
+      // After the solve the tile over the blank answers as before, where the card leaves it
+      // uncovered: away and back, and away again; the game stays where it was.
       await tapCell(game, 6);
       await expect.poll(() => game.locator("[data-solved]").count()).toBe(0);
       expect(await boardBox(game)).toEqual(dealt);
@@ -103,7 +135,7 @@ export function describeSolvedMoment(locale: string) {
       await solvedShown(game);
       expect(await misfits(page)).toEqual([]);
       expect(await boardBox(game)).toEqual(dealt);
-      await tapCell(game, 8);
+      await tapCell(game, 6);
       expect(currentPath(page)).toBe("/game/001");
       expect(errors).toEqual([]);
       await context.close();
