@@ -41,12 +41,11 @@ export class DailyGamePage extends GamePage {
   }
 
   /** The game as ever, named in the toolbar by its day, "Daily puzzle · 25 Dec", true after midnight too. */
-  override render() {
+  protected override toolbarTitle() {
     const date = parseDayText(this.dailyDate);
-    const language = this.language();
-    return html`${super.render()}<p class="daily-game-title">
+    return html`<p class="daily-game-title">
       <span data-i18n="daily.title">${this.dailyText("daily.title")}</span>
-      <span class="daily-game-date">${date === undefined ? "" : shortDate(date, language)}</span>
+      <span class="daily-game-date">${date === undefined ? "" : shortDate(date, this.language())}</span>
     </p>`;
   }
 

@@ -24,6 +24,7 @@ const shown = (kind: string) => document.querySelectorAll<HTMLElement>(`[data-ad
 beforeEach(() => {
   document.body.innerHTML = "";
   document.documentElement.style.removeProperty("--ad-banner-height");
+  document.documentElement.lang = "en";
 });
 
 describe("adsSwitchedToFail", () => {
@@ -50,6 +51,21 @@ describe("SimulatedAdNetwork banner", () => {
     expect(document.documentElement.style.getPropertyValue("--ad-banner-height")).toBe("50px");
     await ads.banner.prepare();
     expect(shown("banner")).toHaveLength(1);
+  });
+
+  it("speaks the page's language, and follows it when the language comes after the banner", async () => {
+    document.documentElement.lang = "ru";
+    const ads = network();
+    ads.banner.config({ isTesting: false, autoShow: true, id: unitId });
+    await ads.banner.prepare();
+    const banner = shown("banner")[0];
+    expect(banner?.textContent).toContain("Тестовая реклама");
+    expect(banner?.textContent).toContain("Баннер");
+    expect(banner?.getAttribute("aria-label")).toBe("Тестовая реклама");
+    document.documentElement.lang = "en";
+    await expect.poll(() => banner?.textContent).toContain("Test ad");
+    expect(banner?.textContent).not.toContain("Баннер");
+    expect(banner?.getAttribute("aria-label")).toBe("Test ad");
   });
 
   it("loads without showing when autoShow is off", async () => {

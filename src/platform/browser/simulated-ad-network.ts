@@ -23,11 +23,39 @@ export interface SimulatedAdNetworkOptions {
   failing: boolean;
 }
 
-const kindNames: Record<AdKind, string> = {
-  banner: "Banner",
-  interstitial: "Interstitial",
-  rewardvideo: "Rewarded video",
+/** The test ads' own words, in the page's language (its `lang`, which the app sets). */
+interface AdWords {
+  tag: string;
+  close: string;
+  kinds: Record<AdKind, string>;
+}
+
+const adWords: Record<"en" | "ru", AdWords> = {
+  en: {
+    tag: "Test ad",
+    close: "Close",
+    kinds: { banner: "Banner", interstitial: "Interstitial", rewardvideo: "Rewarded video" },
+  },
+  ru: {
+    tag: "Тестовая реклама",
+    close: "Закрыть",
+    kinds: { banner: "Баннер", interstitial: "Полноэкранная", rewardvideo: "Видео с наградой" },
+  },
 };
+
+function wordsOf(document: Document): AdWords {
+  return document.documentElement.lang.startsWith("ru") ? adWords.ru : adWords.en;
+}
+
+/** Writes an ad's words now and again whenever the page's language changes; returns the unwatch. */
+function labelInLanguage(document: Document, label: (words: AdWords) => void): () => void {
+  label(wordsOf(document));
+  const View = document.defaultView?.MutationObserver;
+  if (View === undefined) return () => {};
+  const observer = new View(() => label(wordsOf(document)));
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ["lang"] });
+  return () => observer.disconnect();
+}
 
 /** The standard banner's height in CSS pixels. */
 const bannerHeight = 50;
@@ -120,19 +148,24 @@ class SimulatedBanner extends SimulatedUnit {
     if (settings.autoShow) this.draw(settings);
   }
 
+  private unwatch = () => {};
+
   private draw(settings: AdSettings): void {
     const { document } = this.window;
+    this.unwatch();
     document.querySelector('[data-ad="banner"]')?.remove();
     const banner = document.createElement("aside");
     banner.dataset.ad = "banner";
     banner.className = "sim-ad sim-ad-banner";
-    banner.setAttribute("aria-label", "Test ad");
     banner.style.height = `${bannerHeight}px`;
-    banner.append(
-      text(document, "strong", "sim-ad-tag", "Test ad"),
-      text(document, "span", "sim-ad-kind", kindNames.banner),
-      text(document, "span", "sim-ad-unit", this.label(settings)),
-    );
+    const tag = text(document, "strong", "sim-ad-tag", "");
+    const kind = text(document, "span", "sim-ad-kind", "");
+    banner.append(tag, kind, text(document, "span", "sim-ad-unit", this.label(settings)));
+    this.unwatch = labelInLanguage(document, (words) => {
+      banner.setAttribute("aria-label", words.tag);
+      tag.textContent = words.tag;
+      kind.textContent = words.kinds.banner;
+    });
     document.body.append(banner);
     document.documentElement.style.setProperty(bannerHeightProperty, `${bannerHeight}px`);
     this.state = "showing";
@@ -184,25 +217,27 @@ class SimulatedFullScreenAd extends SimulatedUnit implements FullScreenAdUnit {
     const dialog = document.createElement("dialog");
     dialog.dataset.ad = this.kind;
     dialog.className = "sim-ad sim-ad-full";
-    dialog.setAttribute("aria-label", `Test ad: ${kindNames[this.kind]}`);
     const close = document.createElement("button");
     close.type = "button";
     close.dataset.action = "close-ad";
     close.className = "sim-ad-close";
-    close.textContent = "Close";
     close.addEventListener("click", () => dialog.close());
+    const tag = text(document, "strong", "sim-ad-tag", "");
+    const kind = text(document, "span", "sim-ad-kind", "");
+    const unwatch = labelInLanguage(document, (words) => {
+      dialog.setAttribute("aria-label", `${words.tag}: ${words.kinds[this.kind]}`);
+      tag.textContent = words.tag;
+      kind.textContent = words.kinds[this.kind];
+      close.textContent = words.close;
+    });
     // Escape closes it too, as the back gesture closes a real one.
     dialog.addEventListener("close", () => {
+      unwatch();
       dialog.remove();
       this.state = this.loadedWith ? "loaded" : "empty";
       this.emit(adCloseEvents[this.kind]);
     });
-    dialog.append(
-      text(document, "strong", "sim-ad-tag", "Test ad"),
-      text(document, "span", "sim-ad-kind", kindNames[this.kind]),
-      text(document, "span", "sim-ad-unit", this.label(settings)),
-      close,
-    );
+    dialog.append(tag, kind, text(document, "span", "sim-ad-unit", this.label(settings)), close);
     document.body.append(dialog);
     dialog.showModal();
   }

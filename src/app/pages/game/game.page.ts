@@ -1,5 +1,5 @@
 // The game screen: the counter line, the board of nine tiles and the Shuffle button for one picture.
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import type { Screen, ScreenView } from "../../../platform/navigation/screen";
 import { renderBestLine } from "../../progress/best-line-view";
 import type { KeptGame } from "../../progress/kept-game";
@@ -42,6 +42,9 @@ export class GamePage extends GameBoard implements Screen {
   readonly sharing: SolveShare | undefined;
   /** The whole picture shows over the board while this is true. */
   peeking = false;
+  /** The note that holding the peek keeps the picture, while it shows (see `peekLetGo`). */
+  private peekHint: "a" | "b" | undefined;
+  private peekHeld = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
   catalogue: readonly PictureEntry[] = [];
 
@@ -198,6 +201,20 @@ export class GamePage extends GameBoard implements Screen {
     this.view.requestDraw();
   }
 
+  /**
+   * A peek let go: after a tap too short to see the picture, a short note that holding keeps it,
+   * until the player has held it once.
+   */
+  peekLetGo(short: boolean): void {
+    if (!short) {
+      this.peekHeld = true;
+      if (this.peekHint === undefined) return;
+      this.peekHint = undefined;
+    } else if (this.peekHeld) return;
+    else this.peekHint = this.peekHint === "a" ? "b" : "a";
+    this.view.requestDraw();
+  }
+
   /** Shows or hides the whole picture over the board: the solved board's numbers until it has arrived. */
   peek(shown: boolean): void {
     if (shown === this.peeking) return;
@@ -218,7 +235,7 @@ export class GamePage extends GameBoard implements Screen {
     const side = this.boardSide();
     const help = this.helpView();
     return html`
-      ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help))}
+      ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help), this.toolbarTitle())}
       ${renderGameLayout({
         side,
         heading: renderGameHeading(this.pictureId, language, this.text),
@@ -241,12 +258,18 @@ export class GamePage extends GameBoard implements Screen {
     `;
   }
 
+  /** A title between the back button and the help buttons; a game of a picture shows none. */
+  protected toolbarTitle(): unknown {
+    return nothing;
+  }
+
   private helpView(): helpViews.HelpViewModel {
     return {
       help: this.help,
       text: this.text,
       language: this.translate.defaultLang,
       peeking: this.peeking,
+      peekHint: this.peekHint,
       // Any catalogue has a picture after this one: the first follows the last.
       canGoNext: this.catalogue.length > 0,
       onHint: this.onHint,
@@ -282,6 +305,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly peekInput = helpViews.peekInput({
     peek: (shown) => this.peek(shown),
     peeking: () => this.peeking,
+    peekLetGo: (short) => this.peekLetGo(short),
   });
   private readonly onNext = (event: Event) => this.openNextPicture(event);
   private readonly text = (key: string) => this.translate.instant(key);

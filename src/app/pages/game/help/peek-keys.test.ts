@@ -7,7 +7,11 @@ type Step = [type: "keydown" | "keyup" | "blur" | "click", key?: string, repeat?
 /** Plays `steps` on the listeners and returns whether the picture shows after each one. */
 function play(steps: readonly Step[]) {
   let peeking = false;
-  const input = peekInput({ peek: (shown) => (peeking = shown), peeking: () => peeking });
+  const input = peekInput({
+    peek: (shown) => (peeking = shown),
+    peeking: () => peeking,
+    peekLetGo: () => {},
+  });
   return steps.map(([type, key = "", repeat = false]) => {
     let prevented = false;
     const event = { type, key, repeat, detail: 0, preventDefault: () => (prevented = true) };
@@ -62,5 +66,31 @@ describe("peek by keys", () => {
     ],
   ])("%s", (_, steps, shown) => {
     expect(play(steps)).toEqual(shown);
+  });
+});
+
+describe("a peek let go by a pointer", () => {
+  it.each<[string, type: "pointerup" | "pointercancel", heldMs: number, told: boolean[]]>([
+    ["a tap", "pointerup", 120, [true]],
+    ["a hold", "pointerup", 900, [false]],
+    ["a press the browser took back", "pointercancel", 120, []],
+  ])("%s tells the page whether it was short", (_, type, heldMs, told) => {
+    const seen: boolean[] = [];
+    const input = peekInput({
+      peek: () => {},
+      peeking: () => false,
+      peekLetGo: (short) => seen.push(short),
+    });
+    const press = (kind: string, timeStamp: number) =>
+      input.onPeekPointer({
+        type: kind,
+        button: 0,
+        pointerId: 1,
+        timeStamp,
+        currentTarget: null,
+      } as unknown as PointerEvent);
+    press("pointerdown", 1000);
+    press(type, 1000 + heldMs);
+    expect(seen).toEqual(told);
   });
 });

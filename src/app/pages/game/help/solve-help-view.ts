@@ -13,6 +13,8 @@ export interface HelpViewModel {
   text: (key: string) => string;
   language: string | undefined;
   peeking: boolean;
+  /** A short tap on the peek button left its hint, under two names that restart it; none: no hint. */
+  peekHint: "a" | "b" | undefined;
   /** There is a next picture to open. */
   canGoNext: boolean;
   onHint(): void;
@@ -30,14 +32,23 @@ export interface HelpViewModel {
 
 const keepMenuClosed = (event: Event) => event.preventDefault();
 
+/** A press let go sooner than this was a tap, and the picture it showed was gone at once. */
+export const SHORT_PEEK_MS = 350;
+
 /**
  * The peek button's listeners: held by a pointer it shows the picture until that pointer lifts
  * or is cancelled, however far it drifts (the button takes no panning, and it captures the
  * pointer); held by Space or Enter, until that key is let go or the focus leaves; a screen
- * reader's click, which no press precedes, toggles it. A move ends any peek (the page's).
+ * reader's click, which no press precedes, toggles it. A move ends any peek (the page's). A
+ * pointer let go within `SHORT_PEEK_MS` tells the page, which may say that holding keeps it.
  */
-export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean }) {
+export function peekInput(page: {
+  peek(shown: boolean): void;
+  peeking(): boolean;
+  peekLetGo(short: boolean): void;
+}) {
   let holder: number | undefined;
+  let heldFrom = 0;
   let key: string | undefined;
   return {
     onPeekKey(event: KeyboardEvent | FocusEvent) {
@@ -63,6 +74,7 @@ export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean
       if (event.type === "pointerdown") {
         if (event.button !== 0 || holder !== undefined) return;
         holder = event.pointerId;
+        heldFrom = event.timeStamp;
         try {
           (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
         } catch {
@@ -75,6 +87,7 @@ export function peekInput(page: { peek(shown: boolean): void; peeking(): boolean
       if (event.pointerId !== holder) return;
       holder = undefined;
       page.peek(false);
+      if (event.type === "pointerup") page.peekLetGo(event.timeStamp - heldFrom < SHORT_PEEK_MS);
     },
     onPeekClick(event: MouseEvent) {
       // A pointer's click ends a hold, handled already; keys and screen readers click with 0.
@@ -95,25 +108,34 @@ export function renderHelpButtons(model: HelpViewModel) {
     >
       ${lightBulb}
     </button>
-    <button
-      type="button"
-      class=${peeking ? "icon-button peeking" : "icon-button"}
-      data-action="peek"
-      aria-label=${accessibleName("peek", model.language)}
-      title=${accessibleName("peek", model.language)}
-      aria-pressed=${peeking ? "true" : "false"}
-      @pointerdown=${model.onPeekPointer}
-      @pointerup=${model.onPeekPointer}
-      @pointercancel=${model.onPeekPointer}
-      @lostpointercapture=${model.onPeekPointer}
-      @contextmenu=${keepMenuClosed}
-      @click=${model.onPeekClick}
-      @keydown=${model.onPeekKey}
-      @keyup=${model.onPeekKey}
-      @blur=${model.onPeekKey}
-    >
-      ${eye}
-    </button>`;
+    <span class="peek-place">
+      <button
+        type="button"
+        class=${peeking ? "icon-button peeking" : "icon-button"}
+        data-action="peek"
+        aria-label=${accessibleName("peek", model.language)}
+        title=${model.text("solve.peek.hold") || accessibleName("peek", model.language)}
+        aria-pressed=${peeking ? "true" : "false"}
+        @pointerdown=${model.onPeekPointer}
+        @pointerup=${model.onPeekPointer}
+        @pointercancel=${model.onPeekPointer}
+        @lostpointercapture=${model.onPeekPointer}
+        @contextmenu=${keepMenuClosed}
+        @click=${model.onPeekClick}
+        @keydown=${model.onPeekKey}
+        @keyup=${model.onPeekKey}
+        @blur=${model.onPeekKey}
+      >
+        ${eye}
+      </button>
+      ${
+        model.peekHint === undefined
+          ? nothing
+          : html`<span class="peek-hint" data-peek-hint=${model.peekHint} aria-hidden="true"
+              >${model.text("solve.peek.hold")}</span
+            >`
+      }
+    </span>`;
 }
 
 export function renderFewestLine({ help, text }: HelpViewModel) {

@@ -1,10 +1,15 @@
 // The game screen's own lines: the toolbar, the movement counter and the Shuffle button.
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import { accessibleName } from "../../../ui/accessible-names";
 import { arrowRoundBack } from "../../../ui/icons";
 
-/** Back at the start; whatever else the screen offers at the end. */
-export function renderToolbar(language: string | undefined, onBack: () => void, end: unknown) {
+/** Back at the start; the screen's title, if it shows one, in the middle; whatever else it offers at the end. */
+export function renderToolbar(
+  language: string | undefined,
+  onBack: () => void,
+  end: unknown,
+  title: unknown = nothing,
+) {
   return html`<header class="toolbar">
     <button
       type="button"
@@ -15,7 +20,7 @@ export function renderToolbar(language: string | undefined, onBack: () => void, 
     >
       ${arrowRoundBack}
     </button>
-    <span class="toolbar-spacer"></span>
+    ${title === nothing ? html`<span class="toolbar-spacer"></span>` : title}
     ${end}
   </header>`;
 }
