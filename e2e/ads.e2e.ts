@@ -1,7 +1,11 @@
-// The browser's test-ad network switched to fail: every failure in the queued modal alert.
+// The browser's test-ad network: its banner in the player's language and theme, and switched to fail,
+// every failure in the queued modal alert.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { luminance } from "./contrast";
+import { colourAt, pixelsOf } from "./pixels";
+import { faintTexts } from "./text-contrast";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,6 +13,35 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+
+describe("the test banner", () => {
+  it.each([
+    { locale: "en-US", colorScheme: "light", words: ["Test ad", "Banner"] },
+    { locale: "ru-RU", colorScheme: "dark", words: ["Тестовая реклама", "Баннер"] },
+    { locale: "en-US", colorScheme: "dark", words: ["Test ad", "Banner"] },
+  ] as const)(
+    "speaks $locale and follows the $colorScheme theme",
+    async ({ locale, colorScheme, words }) => {
+      const { page, context } = await openPhone(browser, {
+        path: "/category",
+        locale,
+        colorScheme,
+      });
+      const banner = page.locator('[data-ad="banner"]');
+      await expect.poll(() => textOf(banner)).toContain(words[0]);
+      const text = (await textOf(banner)) ?? "";
+      for (const word of words) expect(text).toContain(word);
+      expect(await banner.getAttribute("aria-label")).toBe(words[0]);
+      // Drawn as the rest of the page is: a dark strip under dark screens, a light one under light.
+      const pixels = await pixelsOf(banner);
+      const shade = luminance(colourAt(pixels, 4, pixels.height - 4));
+      if (colorScheme === "dark") expect(shade).toBeLessThan(0.1);
+      else expect(shade).toBeGreaterThan(0.6);
+      expect(await faintTexts(page, ['[data-ad="banner"]'], 4.5)).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("ads=fail", () => {

@@ -138,6 +138,61 @@ describe("peek", () => {
   });
 });
 
+describe("a tap on the peek button", () => {
+  /** The note that holding keeps the picture: its opacity as drawn, or "none" without one. */
+  const holdNote = (game: GameScreen) =>
+    game.evaluate((screen) => {
+      const note = screen.querySelector(".peek-hint");
+      return note === null ? "none" : getComputedStyle(note).opacity;
+    });
+
+  it("says that holding keeps the picture, until the player has held it once", async () => {
+    const { page, game, context } = await openGame(browser, {
+      path: "/game/001",
+      locale: "ru-RU",
+      width: 320,
+      height: 568,
+    });
+    const peek = game.locator('[data-action="peek"]');
+    await expect.poll(() => peek.getAttribute("title")).toBe("Удерживайте, чтобы видеть дольше");
+    await peek.tap();
+    await expect.poll(() => holdNote(game)).toBe("1");
+    const note = game.locator(".peek-hint");
+    expect(await note.textContent()).toBe("Удерживайте, чтобы видеть дольше");
+    const box = await note.boundingBox();
+    if (box === null) throw new Error("no note");
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    expect(box.y).toBeGreaterThanOrEqual(
+      (await game.locator(".toolbar").boundingBox())?.height ?? 0,
+    );
+    // It goes by itself.
+    await expect.poll(() => holdNote(game)).toBe("0");
+
+    // Held past a tap's length: no note, then or after the next tap.
+    const held = await peek.boundingBox();
+    if (held === null) throw new Error("no peek button");
+    await page.mouse.move(held.x + held.width / 2, held.y + held.height / 2);
+    await page.mouse.down();
+    const downAt = await page.evaluate(() => performance.now());
+    await expect.poll(() => page.evaluate((at) => performance.now() - at > 500, downAt)).toBe(true);
+    await page.mouse.up();
+    await expect.poll(() => holdNote(game)).toBe("none");
+    await page.evaluate(() => {
+      const seen = Object.assign(window, { peekLetGo: 0 });
+      document.addEventListener("pointerup", () => seen.peekLetGo++, { capture: true });
+    });
+    await peek.tap();
+    // Let go, and drawn after it: where a note would be.
+    await expect
+      .poll(() => page.evaluate(() => (window as { peekLetGo?: number }).peekLetGo))
+      .toBe(1);
+    await nextFrame(page);
+    expect(await holdNote(game)).toBe("none");
+    await context.close();
+  });
+});
+
 describe("the blank's cell", () => {
   it("takes no Enter, no Space and no tap, and logs nothing", async () => {
     const { page, game, context } = await openGame(browser, { path: "/game/1" });

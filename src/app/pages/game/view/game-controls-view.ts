@@ -10,7 +10,7 @@ export function renderToolbar(
   end: unknown,
   title: unknown = nothing,
 ) {
-  return html`<header class="toolbar">
+  return html`<header class="toolbar" role="banner">
     <button
       type="button"
       class="icon-button"
