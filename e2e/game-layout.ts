@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
  * (the message, Next, the moves-away line and the share's note) must lie inside the view, below
  * the toolbar and above the banner, and apart from one another; the card may lie over the board's
  * lower part, but what a player reads or taps (the message, Next, Shuffle) is what the page finds
- * at its centre. Empty when all fits.
+ * at its centre, and the card's parts lie within its edge. Empty when all fits.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -39,8 +39,23 @@ export function misfits(page: Page): Promise<string[]> {
     const problems: string[] = [];
     // A line the room has no place for is left out (the counter, beside a card that says the
     // count); one drawn is checked.
+    // As drawn: a button's ledge (a hard shadow below it) is part of it.
+    const drawnBox = (part: Element) => {
+      const rect = part.getBoundingClientRect();
+      const shadow = /(-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px(?: (-?[\d.]+)px)?/.exec(
+        getComputedStyle(part).boxShadow,
+      );
+      const [, , y = "0", blur = "0", spread = "0"] = shadow ?? [];
+      const ledge = Math.max(0, Number(y) + Number(blur) + Number(spread));
+      return new DOMRect(
+        rect.x,
+        rect.y,
+        rect.width,
+        rect.height + (part.matches("button") ? ledge : 0),
+      );
+    };
     const boxes = Object.entries(parts)
-      .map(([name, part]) => [name, part.getBoundingClientRect()] as const)
+      .map(([name, part]) => [name, drawnBox(part)] as const)
       .filter(([name, rect]) => name !== "counter" || rect.width > 0);
     for (const [name, rect] of boxes) {
       if (rect.top < top - hair || rect.bottom > bottom + hair) {
@@ -60,6 +75,17 @@ export function misfits(page: Page): Promise<string[]> {
           other.right <= one.left + hair;
         if (!apart) problems.push(`${a} overlaps ${b}`);
       }
+    }
+    // The card's parts within its edge (the share's note too, not over it).
+    const cardBox = screen.querySelector(".game-solved-card")?.getBoundingClientRect();
+    for (const [name, rect] of boxes) {
+      if (cardBox === undefined || !card.includes(name)) continue;
+      const inside =
+        rect.top >= cardBox.top - hair &&
+        rect.bottom <= cardBox.bottom + hair &&
+        rect.left >= cardBox.left - hair &&
+        rect.right <= cardBox.right + hair;
+      if (!inside) problems.push(`${name} crosses the card's edge`);
     }
     for (const name of ["message", "next", "shuffle"]) {
       const part = parts[name];
