@@ -34,7 +34,7 @@ const openGame = (options: Parameters<typeof openGameIn>[1]) => openGameIn(brows
 const isOver = (game: GameScreen) =>
   game.locator("[data-board]").evaluate((board) => board.classList.contains("over"));
 
-// Tall enough for the board as wide as the window, with the counter, the solved card's room and
+// Tall enough for the board as wide as the window, with the counter, the lines under it and
 // Shuffle around it.
 describe.each([
   { width: 360, height: 800, press: "tap" as const },

@@ -1,4 +1,4 @@
-// The game screen's frame: the board's room, and beside or under it the counter, the card's room, Shuffle.
+// The game screen's frame: the board's room, and beside or under it the counter, the lines and the card, Shuffle.
 import { html, nothing } from "lit-html";
 
 export interface GameLayoutParts {
@@ -9,7 +9,7 @@ export interface GameLayoutParts {
   solved: boolean;
   board: unknown;
   status: unknown;
-  /** What waits under the board for the solved card, and the card: one room, held all game. */
+  /** The lines under the board, and the solved card that comes over them. */
   card: unknown;
   actions: unknown;
 }
