@@ -31,11 +31,11 @@ afterAll(async () => {
 
 describe("picture selection", () => {
   it.each([
-    { locale: "en-US", title: "Select picture" },
-    { locale: "ru-RU", title: "Выберите изображение" },
+    { locale: "en-US", title: "Select picture", ad: "Test ad" },
+    { locale: "ru-RU", title: "Выберите изображение", ad: "Тестовая реклама" },
   ])(
     "lists the 26 pictures in catalogue order under its $locale title, with a banner beneath",
-    async ({ locale, title }) => {
+    async ({ locale, title, ad }) => {
       const { page, context, errors } = await openPhone(browser, { locale });
       await startFromHome(page);
       await expect.poll(() => items(page).count()).toBe(26);
@@ -61,7 +61,7 @@ describe("picture selection", () => {
       // The test banner sits at the bottom, below the content, not over it.
       const banner = page.locator('[data-ad="banner"]');
       await expect.poll(() => banner.count()).toBe(1);
-      expect(await textOf(banner)).toContain("Test ad");
+      await expect.poll(() => textOf(banner)).toContain(ad);
       const bannerBox = await banner.boundingBox();
       const contentBox = await category(page).locator("main").boundingBox();
       expect(bannerBox && contentBox).toBeTruthy();
