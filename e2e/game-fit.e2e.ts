@@ -2,6 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { encodeDeal } from "../src/app/pages/game/deal-code";
 import { baseUrl, launchBrowser } from "./browser";
 import { afterSlide, cellsOnPage, counterOf, neighboursOf, openGame } from "./game-board";
 import { misfits } from "./game-layout";
@@ -91,8 +92,12 @@ describe("the game screen fits", () => {
 
   it("grows with the window as well: opened narrow, widened, it is drawn as if opened there", async () => {
     const wide = { width: 1280, height: 800 };
-    const opened = await openGame(browser, { path: "/game/001", ...wide, reducedMotion: "reduce" });
-    const narrow = await openGame(browser, { path: "/game/001", reducedMotion: "reduce" });
+    // One deal for both, tile 1 at home: the two pictures of it are drawn at the same place on
+    // the screen, so a random deal's fractional offset never passes for a softer picture.
+    const path = `/game/001?deal=${encodeDeal([1, 2, 3, 4, 5, 6, 7, 9, 8])}`;
+    const opened = await openGame(browser, { path, ...wide, reducedMotion: "reduce" });
+    const narrow = await openGame(browser, { path, reducedMotion: "reduce" });
+    for (const { page } of [opened, narrow]) expect((await cellsOnPage(page))[0]).toBe(1);
     for (const { game } of [opened, narrow]) {
       await expect
         .poll(() => game.locator("[data-board]").getAttribute("data-faces"))
