@@ -35,11 +35,15 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * over, the clear heard from another tab and the store that cannot be read; then to 54.3 kB
  * (measured 54,140 before and 54,292 after, all of it in the service worker, none in home's set)
  * for keeping the 4 x 4 search's files as a 4 x 4 game first fetches them, a newer one in place
- * of the older, so that the 4 x 4 plays offline while no 3 x 3 player downloads it.
+ * of the older, so that the 4 x 4 plays offline while no 3 x 3 player downloads it; then to
+ * 54.9 kB (measured 54,292 before and 54,868 after, 0.58 kB, none of it in home's set) for the
+ * browser's test ads in the page's language, both languages' words and the watch on it (0.37 kB,
+ * in the chunk only a browser loads), and the peek's note that holding keeps the picture and the
+ * day's title inside the toolbar (0.2 kB, in the game's chunk).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 54_300,
+  appJs: 54_900,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the app's JavaScript above.
