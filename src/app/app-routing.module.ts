@@ -28,11 +28,10 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
     {
       path: "game/:id",
       load: () =>
-        import("./pages/game/game-screen").then(
-          ({ createGamePage }) =>
-            (context) =>
-              createGamePage(module, context),
-        ),
+        import("./pages/game/game-screen").then(async ({ createGamePage, whenGameResumeRead }) => {
+          await whenGameResumeRead(module);
+          return (context) => createGamePage(module, context);
+        }),
     },
     { path: "daily", load: () => dailyScreen(module) },
     // A shared day's deal, "daily/2027-01-04".
@@ -42,9 +41,10 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
 
 function dailyScreen(module: ServiceLocator) {
   return import("./daily/daily-screen").then(
-    ({ createDailyGamePage }) =>
-      (context: ScreenContext) =>
-        createDailyGamePage(module, context),
+    async ({ createDailyGamePage, whenGameResumeRead }) => {
+      await whenGameResumeRead(module);
+      return (context: ScreenContext) => createDailyGamePage(module, context);
+    },
   );
 }
 

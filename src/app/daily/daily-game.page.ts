@@ -3,6 +3,7 @@ import "./daily-offer.css";
 
 import { html } from "lit-html";
 import { GamePage, type GamePageCollaborators } from "../pages/game/game.page";
+import type { SavedGame } from "../pages/game/saved-game";
 import type { Tile } from "../pages/model/tile";
 import type { PictureEntry } from "../services/base-picture.service";
 import { parseDayText } from "./daily-date";
@@ -38,6 +39,12 @@ export class DailyGamePage extends GamePage {
     });
     this.counter = 0;
     this.goal = false;
+  }
+
+  /** A kept game of this route is the day's only if it was dealt the day's arrangement. */
+  protected override canResume(saved: SavedGame): boolean {
+    const day = this.daily.cells;
+    return saved.dealt.length === day.length && saved.dealt.every((cell, at) => cell === day[at]);
   }
 
   /** The game as ever, named in the toolbar by its day, "Daily puzzle · 25 Dec", true after midnight too. */

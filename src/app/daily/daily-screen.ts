@@ -1,6 +1,10 @@
 // The day's game as the route table makes it: a linked day's deal or today's, kept by its date on it.
 import type { ScreenContext } from "../../platform/navigation/screen";
+import { gameResumeToken } from "../pages/game/game-resume";
 import { gameSolver, shareServices } from "../pages/game/game-screen";
+
+export { whenGameResumeRead } from "../pages/game/game-screen";
+
 import { fewestMoves } from "../pages/game/solver/fewest-moves";
 import { imagePictureLoader } from "../pages/game/view/picture-loader";
 import { keptGame } from "../progress/kept-game";
@@ -15,7 +19,7 @@ import { linkedDay } from "./day-link";
 
 export function createDailyGamePage(
   module: ServiceLocator,
-  { params, view, nav, pressedAt }: ScreenContext,
+  { params, view, nav, pressedAt, path = "/daily", opening = false }: ScreenContext,
 ): DailyGamePage {
   const { host } = module;
   const day = linkedDay(params.date, module.get(clockToken).today());
@@ -35,6 +39,7 @@ export function createDailyGamePage(
       solver: gameSolver(),
       // A past day's deal is kept as any game of its picture is.
       kept: day.counts ? keptGame(progress, deal.date) : keptGame(progress),
+      keeping: module.get(gameResumeToken).open(path, opening),
       // A day's solve is shared by its day, not its deal.
       share: shareServices(module, view),
       random: host.random,

@@ -48,6 +48,8 @@ export class NavStack implements ScreenNavigation {
   private readonly stack: Opened[] = [];
   private pending: PendingStep | undefined;
   private readonly home: string;
+  /** The first navigation has begun: every later screen comes from a step within the run. */
+  private opened = false;
 
   constructor(private readonly options: NavStackOptions) {
     this.home = options.home ?? "home";
@@ -175,6 +177,8 @@ export class NavStack implements ScreenNavigation {
     { history, pressedAt }: { history: "push" | "replace" | false; pressedAt?: number },
   ): Promise<void> {
     const { routes, outlet, debugLog } = this.options;
+    const opening = !this.opened;
+    this.opened = true;
     let match = resolveRoute(routes, address);
     let path = address;
     if (match?.route.redirectTo !== undefined) {
@@ -210,7 +214,15 @@ export class NavStack implements ScreenNavigation {
       requestDraw: () => screen && outlet.requestDraw(screen),
       requestPaint: () => screen && outlet.requestPaint(screen),
     };
-    screen = factory({ params: match.params, query: match.query, view, nav: this, pressedAt });
+    screen = factory({
+      params: match.params,
+      query: match.query,
+      view,
+      nav: this,
+      pressedAt,
+      path,
+      opening,
+    });
     screen.onCreated?.();
     const root = outlet.mount(screen);
     screen.onViewBuilt?.(root);

@@ -61,6 +61,10 @@ export interface ScreenContext {
    * the first screen).
    */
   pressedAt?: number | undefined;
+  /** The address the screen is opened at, query included, such as "/game/003?deal=1a2b". */
+  path?: string;
+  /** True for the screen of the first navigation, at the address the page was loaded at. */
+  opening?: boolean;
 }
 
 export type ScreenFactory = (context: ScreenContext) => Screen;

@@ -181,6 +181,24 @@ export class GameBoard {
     this.goal = false;
   }
 
+  /**
+   * Puts a kept game back: `dealt` as the last deal, each tile on its cell of `cells`; the counter
+   * and the goal are the caller's. False, and nothing changed, unless both name every tile once.
+   */
+  placeSaved(dealt: readonly number[], cells: readonly number[]): boolean {
+    const homeOf = (cell: number) => this.prepTiles.find((home) => home.index === cell);
+    const dealtTiles = dealt.map(homeOf);
+    const nowTiles = cells.map(homeOf);
+    const whole = (tiles: (Tile | undefined)[]): tiles is Tile[] =>
+      tiles.length === 9 && new Set(tiles).size === 9 && !tiles.includes(undefined);
+    if (!whole(dealtTiles) || !whole(nowTiles)) return false;
+    this.prepTiles.splice(0, this.prepTiles.length, ...dealtTiles);
+    this.tiles.forEach((tile, position) => {
+      tile.current = nowTiles[position] as Tile;
+    });
+    return true;
+  }
+
   /** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
   cells(): number[] {
     return this.tiles.map((tile) => tile.current.index);

@@ -6,6 +6,7 @@ import type { TranslateService } from "../../../platform/translation/translate-s
 import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { GameBoardCollaborators } from "./game-board";
+import type { GameKeeping } from "./game-resume";
 import type { SolverPort } from "./help/solve-help";
 import type { ShareServices } from "./share/solve-share";
 import type { PictureLoader } from "./view/picture-loader";
@@ -28,6 +29,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   haptics: Haptics;
   /** Where solves are kept between runs; none keeps nothing. */
   kept?: KeptGame;
+  /** Where the game in progress waits out a reload of the page; none keeps nothing. */
+  keeping?: GameKeeping | undefined;
   /** The solved card's share; none offers no share button. */
   share?: ShareServices;
 }

@@ -3,13 +3,14 @@
 import { publicUrl } from "../../../environments/public-url";
 import type { ScreenContext } from "../../../platform/navigation/screen";
 import { createSharePort } from "../../../platform/share-ports";
-import { gamePictures, tellIfPhotoGone } from "../../photo/own-photo-store";
+import { gamePictures, ownPhotoId, tellIfPhotoGone } from "../../photo/own-photo-store";
 import { keptGame } from "../../progress/kept-game";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
 import { linkedDeal } from "./deal-code";
 import { GamePage } from "./game.page";
+import { gameResumeToken } from "./game-resume";
 import type { SolverPort } from "./help/solve-help";
 import { localDate } from "./share/share-text";
 import type { ShareServices } from "./share/solve-share";
@@ -25,11 +26,15 @@ whenPatternTableReady(prepareDistanceTable);
 
 export function createGamePage(
   module: ServiceLocator,
-  { params, query, view, nav, pressedAt }: ScreenContext,
+  { params, query, view, nav, pressedAt, path, opening = false }: ScreenContext,
 ): GamePage {
   const { host } = module;
   const translate = module.get(translateToken);
   tellIfPhotoGone(module, params.id);
+  const resume = module.get(gameResumeToken);
+  // The own photo is this run's alone: its game is never kept for a reload.
+  const photo = params.id === ownPhotoId;
+  if (photo) resume.forget();
   return new GamePage({
     params,
     platform: host.platform,
@@ -43,6 +48,7 @@ export function createGamePage(
     loadPicture: imagePictureLoader(() => new Image()),
     solver: gameSolver(),
     kept: keptGame(module.get(progressServiceToken)),
+    keeping: photo ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening),
     // A shared link's deal; a bad code, or one naming the solved board, deals at random.
     firstDeal: linkedDeal(query.deal),
     share: shareServices(module, view),
@@ -50,6 +56,11 @@ export function createGamePage(
     debugLog: host.debugLog,
     haptics: host.haptics,
   });
+}
+
+/** A game screen at the page's own address waits for the kept game, so that it can put it back. */
+export function whenGameResumeRead(module: ServiceLocator): Promise<void> {
+  return module.get(gameResumeToken).ready();
 }
 
 /**

@@ -18,10 +18,12 @@ export type MoveMark = "toward" | "away";
 export class MoveStrip {
   private marks: MoveMark[] = [];
   private waiting: Cells[] = [];
-  private dealtCells: Cells = [];
+  /** Where the board stood before the first move still to be judged: the deal, or a resumed game. */
+  private startCells: Cells = [];
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
   private scheduled = false;
+  private whenJudged: Array<() => void> = [];
 
   /**
    * `later` runs a task after the current event; without one, moves are judged when read.
@@ -35,10 +37,21 @@ export class MoveStrip {
 
   /** A new deal (a Shuffle too): the record starts anew. */
   dealt(cells: Cells): void {
-    this.marks = [];
+    this.resume([], cells);
+  }
+
+  /** A game put back after a reload: its marks so far, and where its last move left the board. */
+  resume(marks: readonly MoveMark[], cells: Cells): void {
+    this.marks = [...marks];
     this.waiting = [];
-    this.dealtCells = [...cells];
+    this.startCells = [...cells];
     this.distance = undefined;
+  }
+
+  /** Runs `run` once every move made so far has its mark: at once, or after the next judging. */
+  afterJudged(run: () => void): void {
+    if (this.waiting.length === 0) run();
+    else this.whenJudged.push(run);
   }
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
@@ -66,11 +79,12 @@ export class MoveStrip {
 
   private judge(): void {
     for (const cells of this.waiting.splice(0)) this.mark(this.fewest(cells));
+    for (const run of this.whenJudged.splice(0)) run();
   }
 
   /** Marks a move that left the board `after` moves from home. */
   private mark(after: number | undefined): void {
-    this.distance ??= this.fewest(this.dealtCells);
+    this.distance ??= this.fewest(this.startCells);
     // The solver refuses only what no deal can become; such a board gets no marks.
     if (after === undefined || this.distance === undefined) return;
     this.marks.push(after < this.distance ? "toward" : "away");

@@ -1,5 +1,5 @@
 // What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
-import { MoveStrip } from "./move-strip";
+import { type MoveMark, MoveStrip } from "./move-strip";
 import type { SolvedSummary } from "./solved-message";
 import type { Cells, Lookup, Solver } from "./solver";
 
@@ -71,6 +71,16 @@ export class SolveHelp {
       this.fewest = this.solve(this._dealtCells)?.moves;
       this.changed();
     });
+  }
+
+  /**
+   * A game put back after a reload, as it stood: the deal's fewest is counted anew, the hints and
+   * the strip are the kept ones, and no hint stands.
+   */
+  resumed(dealt: Cells, cells: Cells, hints: number, marks: readonly MoveMark[]): void {
+    this.dealt(dealt);
+    this.hintsUsed = hints;
+    this.strip.resume(marks, cells);
   }
 
   /**

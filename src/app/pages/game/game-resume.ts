@@ -1,0 +1,77 @@
+// A game in progress outlives a reload of its page: the one kept game, read once per run, and who writes it.
+import type { SavedGameStore } from "../../../platform/saved-game-store";
+import { savedGameStoreOf } from "../../../platform/saved-game-stores";
+import type { ServiceToken } from "../../service-locator";
+import { type SavedGame, savedGameOf, savedGameText } from "./saved-game";
+
+/** One game screen's hold on the kept game. */
+export interface GameKeeping {
+  /** The game to put back in place of a deal: only the page's first screen, at the same address. */
+  readonly resumed: SavedGame | undefined;
+  /** The address the game is kept under. */
+  readonly route: string;
+  /** Keeps the game as it stands now, in place of any other. */
+  keep(game: Omit<SavedGame, "route">): void;
+  /** Lets go of the kept game, if it is still this screen's. */
+  clear(): void;
+}
+
+export class GameResume {
+  private read: Promise<SavedGame | undefined> | undefined;
+  private saved: SavedGame | undefined;
+  /** A game screen has been made in this run: no later one is ever put back. */
+  private claimed = false;
+  /** The screen whose game is kept now. */
+  private writer: GameKeeping | undefined;
+
+  constructor(private readonly store: SavedGameStore) {}
+
+  /** Reads the kept game once per run; a game screen opening at the page's address waits for it. */
+  ready(): Promise<void> {
+    this.read ??= this.store.take().then((text) => {
+      this.saved = savedGameOf(text);
+      return this.saved;
+    });
+    return this.read.then(() => undefined);
+  }
+
+  /**
+   * The hold of a game screen opened at `route`. `opening` is true for the screen that the page
+   * was loaded at: it alone, and only if it is the run's first game screen, gets the kept game
+   * back. A game opened from the list or by Next always deals anew.
+   */
+  open(route: string, opening: boolean): GameKeeping {
+    const saved = this.saved;
+    const resumed = opening && !this.claimed && saved?.route === route ? saved : undefined;
+    this.claimed = true;
+    this.saved = undefined;
+    const keeping: GameKeeping = {
+      resumed,
+      route,
+      keep: (game) => {
+        this.writer = keeping;
+        this.store.keep(savedGameText({ ...game, route }));
+      },
+      clear: () => {
+        // A game opened in place of this one (Next) has kept its own already.
+        if (this.writer !== keeping) return;
+        this.writer = undefined;
+        this.store.clear();
+      },
+    };
+    return keeping;
+  }
+
+  /** A game that is never kept (the own photo): whatever was kept goes, and nothing comes back. */
+  forget(): void {
+    this.claimed = true;
+    this.saved = undefined;
+    this.writer = undefined;
+    this.store.clear();
+  }
+}
+
+export const gameResumeToken: ServiceToken<GameResume> = {
+  name: "GameResume",
+  create: ({ host }) => new GameResume(savedGameStoreOf(host.kind, host.debugLog)),
+};

@@ -1,0 +1,45 @@
+// The store of a game in progress of the host the app runs in; the shell's plugin code loads only inside the shell.
+import { SessionSavedGameStore } from "./browser/session-saved-game-store";
+import type { DebugLog } from "./debug-log";
+import type { Host } from "./host";
+import type { SavedGameStore } from "./saved-game-store";
+
+export function savedGameStoreOf(
+  kind: Host["kind"],
+  debugLog: DebugLog,
+  window: Pick<Window, "sessionStorage"> = globalThis.window,
+): SavedGameStore {
+  if (kind === "native") {
+    return new LazySavedGameStore(() =>
+      import("./native/shell-preferences").then(({ createShellSavedGameStore }) =>
+        createShellSavedGameStore(debugLog),
+      ),
+    );
+  }
+  return new SessionSavedGameStore(() => window.sessionStorage);
+}
+
+/** Calls wait for the store's code and then go in the order they were made. */
+export class LazySavedGameStore implements SavedGameStore {
+  private loaded: Promise<SavedGameStore | undefined> | undefined;
+
+  constructor(private readonly load: () => Promise<SavedGameStore>) {}
+
+  async take(): Promise<string | undefined> {
+    return (await this.store())?.take();
+  }
+
+  keep(text: string): void {
+    void this.store().then((store) => store?.keep(text));
+  }
+
+  clear(): void {
+    void this.store().then((store) => store?.clear());
+  }
+
+  /** A store whose code cannot load keeps nothing. */
+  private store(): Promise<SavedGameStore | undefined> {
+    this.loaded ??= this.load().catch(() => undefined);
+    return this.loaded;
+  }
+}
