@@ -1,0 +1,173 @@
+// A game in progress in Chromium across a reload of its tab: put back as it stood, and only there.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { decodeDeal } from "../src/app/pages/game/deal-code";
+import { savedGameOf } from "../src/app/pages/game/saved-game";
+import { savedGameKey } from "../src/platform/browser/session-saved-game-store";
+import { lookUpKey } from "../src/platform/translation/translation-key";
+import { distanceToHome } from "../src/testing/eight-puzzle-search";
+import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { dictionaryOf } from "./dictionaries";
+import {
+  afterSlide,
+  arrowFor,
+  cellsOnPage,
+  counterOf,
+  type GameScreen,
+  neighboursOf,
+  solveByKeys,
+} from "./game-board";
+import { pickPhoto } from "./own-photo";
+import { plainPhoto } from "./photo-files";
+import { appErrors, category, startFromHome } from "./selection-list";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const text = (key: string) => lookUpKey(dictionaryOf("en"), key) ?? "";
+const code = "320e";
+const dealt = decodeDeal(code) as number[];
+
+/** The game on the active screen once its tiles stand and its fewest has been counted. */
+async function gameReady(page: Page): Promise<GameScreen> {
+  const game = activeScreen(page, "game");
+  await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
+  await expect.poll(() => textOf(game.locator("[data-par]"))).not.toBe("");
+  return game;
+}
+
+/** One move by its arrow key that takes the board a move further from home. */
+async function moveAway(page: Page, game: GameScreen): Promise<void> {
+  const cells = await cellsOnPage(page);
+  const blank = cells[8] as number;
+  const distance = distanceToHome(cells) as number;
+  const cell = neighboursOf(blank).find(
+    (next) => (distanceToHome(afterSlide(cells, next)) as number) > distance,
+  ) as number;
+  const before = Number(await counterOf(game));
+  await page.keyboard.press(arrowFor(cell, blank));
+  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
+}
+
+/** Waits until the tab has kept the game at `counter` moves: what a reload then finds. */
+async function keptAt(page: Page, counter: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate((key) => sessionStorage.getItem(key), savedGameKey);
+      return savedGameOf(kept ?? undefined)?.counter;
+    })
+    .toBe(counter);
+}
+
+describe("a game in progress and a reload of its tab", () => {
+  it("comes back with its arrangement, count, hints and move strip, and solves as one game", async () => {
+    const { page, context, errors } = await openPhone(browser, { path: `/game/003?deal=${code}` });
+    let game = await gameReady(page);
+    const fewest = distanceToHome(dealt) as number;
+    // A move away from home, then a hint and the hinted move back toward it.
+    await moveAway(page, game);
+    await game.locator('[data-action="hint"]').click();
+    const hinted = game.locator("[data-tile][data-hint]");
+    await expect.poll(() => hinted.count()).toBe(1);
+    await hinted.tap();
+    await expect.poll(() => counterOf(game)).toBe("2");
+    const cells = await cellsOnPage(page);
+    await keptAt(page, 2);
+
+    await page.reload({ waitUntil: "load" });
+    game = await gameReady(page);
+    expect(currentPath(page)).toBe(`/game/003?deal=${code}`);
+    expect(await cellsOnPage(page)).toEqual(cells);
+    expect(await counterOf(game)).toBe("2");
+    // The fewest is the deal's, not that of where the board stood at the reload.
+    expect(await textOf(game.locator("[data-par]"))).toBe(String(fewest));
+
+    const moves = 2 + (await solveByKeys(page, game));
+    expect(moves).toBe(fewest + 2);
+    const solved = game.locator("[data-solved]");
+    await expect.poll(() => textOf(solved)).toContain(`${text("solve.solved.hints")}1.`);
+    expect(await game.locator("[data-away]").getAttribute("data-away")).toBe("1");
+    expect(await game.locator(".solve-strip").getAttribute("aria-label")).toBe(
+      `${text("solve.strip.toward")}${moves - 1}, ${text("solve.strip.away")}1`,
+    );
+    // Solved, it is no game in progress: the next reload deals the link's deal afresh.
+    await page.reload({ waitUntil: "load" });
+    game = await gameReady(page);
+    expect(await cellsOnPage(page)).toEqual(dealt);
+    expect(await counterOf(game)).toBe("0");
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("is the reloaded tab's alone: a new tab at the same address starts afresh", async () => {
+    const { page, context } = await openPhone(browser, { path: `/game/003?deal=${code}` });
+    const game = await gameReady(page);
+    await moveAway(page, game);
+    await keptAt(page, 1);
+
+    const other = await context.newPage();
+    await other.goto(`${baseUrl()}/game/003?deal=${code}`, { waitUntil: "load" });
+    const fresh = await gameReady(other);
+    expect(await cellsOnPage(other)).toEqual(dealt);
+    expect(await counterOf(fresh)).toBe("0");
+    await context.close();
+  });
+
+  it("comes back only at the page's own address: the same picture from the list deals anew", async () => {
+    const { page, context, errors } = await openPhone(browser, { path: "/game/003" });
+    let game = await gameReady(page);
+    await moveAway(page, game);
+    await moveAway(page, game);
+    const cells = await cellsOnPage(page);
+    await keptAt(page, 2);
+    await page.reload({ waitUntil: "load" });
+    game = await gameReady(page);
+    expect(await cellsOnPage(page)).toEqual(cells);
+    expect(await counterOf(game)).toBe("2");
+
+    // Back with nothing below goes home; the list then opens the picture as a new game.
+    await game.locator('[data-action="back"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/home");
+    await startFromHome(page);
+    await category(page).locator('[data-picture="003"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/game/003");
+    game = await gameReady(page);
+    expect(await counterOf(game)).toBe("0");
+    expect(await cellsOnPage(page)).not.toEqual(cells);
+
+    // Nor does a reload on the list bring the left game back when the picture is opened.
+    await moveAway(page, game);
+    await game.locator('[data-action="back"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/category");
+    await page.reload({ waitUntil: "load" });
+    await category(page).locator('[data-picture="003"]').tap();
+    game = await gameReady(page);
+    expect(await counterOf(game)).toBe("0");
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("never keeps a game of the player's own photo", async () => {
+    const { page, context } = await openPhone(browser, { path: "/category" });
+    const photo = await plainPhoto(800, 600, { r: 0, g: 160, b: 60 });
+    await pickPhoto(page, { name: "green.jpg", mimeType: "image/jpeg", buffer: photo });
+    await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe("/game/photo");
+    let game = await gameReady(page);
+    await moveAway(page, game);
+    const cells = await cellsOnPage(page);
+
+    await page.reload({ waitUntil: "load" });
+    // The run's photo is gone, and says so; its game is not put back either.
+    await page.locator('dialog[data-alert] [data-action="dismiss"]').click();
+    game = await gameReady(page);
+    expect(await counterOf(game)).toBe("0");
+    expect(await cellsOnPage(page)).not.toEqual(cells);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), savedGameKey)).toBeNull();
+    await context.close();
+  });
+});
