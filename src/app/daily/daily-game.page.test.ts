@@ -4,8 +4,9 @@ import { describe, expect, it } from "vitest";
 import { shortestTaps } from "../../testing/eight-puzzle-search";
 import { searchSolver } from "../../testing/game-page-fixture";
 import type { SolvedSummary } from "../pages/game/help/solved-message";
+import type { SavedGame } from "../pages/game/saved-game";
 import type { PictureEntry } from "../services/base-picture.service";
-import { dailyDeal } from "./daily-deal";
+import { type DailyDeal, dailyDeal } from "./daily-deal";
 import { DailyGamePage } from "./daily-game.page";
 
 const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
@@ -14,7 +15,7 @@ const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
   finished: false,
 }));
 
-function openDaily() {
+function openDaily(resumed?: (deal: DailyDeal) => SavedGame) {
   const deal = dailyDeal({ year: 2026, month: 12, day: 25 }, searchSolver);
   const solves: Array<[SolvedSummary, string | undefined]> = [];
   const page = new DailyGamePage(
@@ -36,6 +37,12 @@ function openDaily() {
       random: () => 0,
       debugLog: { log: () => {} },
       haptics: { tick: () => {}, success: () => {} },
+      keeping: {
+        resumed: resumed?.(deal),
+        route: "/daily",
+        keep: () => {},
+        clear: () => {},
+      },
     },
     deal,
   );
@@ -65,5 +72,29 @@ describe("DailyGamePage", () => {
     expect(solves).toEqual([
       [expect.objectContaining({ moves: deal.fewest, fewest: deal.fewest, hints: 0 }), expected.id],
     ]);
+  });
+
+  it("puts a reloaded game back only when it was dealt the day's arrangement", () => {
+    const kept = (dealt: readonly number[]): SavedGame => {
+      const blank = dealt[8] as number;
+      // One move: the tile above or below the blank slid into it.
+      const cell = blank > 3 ? blank - 3 : blank + 3;
+      const cells = dealt.map((at) => (at === cell ? blank : at === blank ? cell : at));
+      const strip: SavedGame["strip"] = ["away"];
+      return {
+        route: "/daily",
+        pictureId: "",
+        dealt: [...dealt],
+        cells,
+        counter: 1,
+        hints: 0,
+        strip,
+      };
+    };
+    const today = openDaily((deal) => kept(deal.cells));
+    expect([today.cells(), today.page.counter]).toEqual([kept(today.deal.cells).cells, 1]);
+    // Kept before midnight, the day before's game at the same address deals today's afresh.
+    const yesterday = openDaily(() => kept([1, 2, 3, 4, 5, 6, 7, 9, 8]));
+    expect([yesterday.cells(), yesterday.page.counter]).toEqual([yesterday.deal.cells, 0]);
   });
 });

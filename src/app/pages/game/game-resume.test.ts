@@ -1,0 +1,90 @@
+// Which game screen gets the kept game back, and who may let go of it.
+import { describe, expect, it } from "vitest";
+import type { SavedGameStore } from "../../../platform/saved-game-store";
+import { GameResume } from "./game-resume";
+import { type SavedGame, savedGameText } from "./saved-game";
+
+const kept: SavedGame = {
+  route: "/game/003",
+  pictureId: "003",
+  dealt: [1, 6, 2, 4, 3, 9, 7, 5, 8],
+  cells: [2, 6, 5, 4, 3, 9, 7, 8, 1],
+  counter: 3,
+  hints: 0,
+  strip: ["away", "toward", "away"],
+};
+
+/** A store holding `text`, recording what it is asked. */
+function memoryStore(text: string | undefined) {
+  const log: string[] = [];
+  let value = text;
+  const store: SavedGameStore = {
+    take: async () => value,
+    keep: (next) => {
+      log.push("keep");
+      value = next;
+    },
+    clear: () => {
+      log.push("clear");
+      value = undefined;
+    },
+  };
+  return { store, log, value: () => value };
+}
+
+async function resumeOf(text: string | undefined = savedGameText(kept)) {
+  const memory = memoryStore(text);
+  const resume = new GameResume(memory.store);
+  await resume.ready();
+  return { resume, ...memory };
+}
+
+describe("GameResume", () => {
+  it.each<[string, string, boolean, boolean]>([
+    ["the page's own screen at the kept address", "/game/003", true, true],
+    ["a screen the run opened later at that address (from the list)", "/game/003", false, false],
+    ["the page's own screen at another address", "/game/003?deal=320e", true, false],
+    ["the page's own screen at another picture", "/game/004", true, false],
+  ])("puts the game back for %s: %s", async (_, route, opening, back) => {
+    const { resume } = await resumeOf();
+    expect(resume.open(route, opening).resumed).toEqual(back ? kept : undefined);
+  });
+
+  it("puts it back once per run: a second game screen at the same address deals anew", async () => {
+    const { resume } = await resumeOf();
+    expect(resume.open("/game/003", true).resumed).toEqual(kept);
+    expect(resume.open("/game/003", true).resumed).toBeUndefined();
+  });
+
+  it("puts back nothing that fails the record's check", async () => {
+    const { resume } = await resumeOf(savedGameText({ ...kept, counter: 2, strip: ["away"] }));
+    expect(resume.open("/game/003", true).resumed).toBeUndefined();
+  });
+
+  it("lets the game go only for the screen that kept it last", async () => {
+    const { resume, log, value } = await resumeOf();
+    const left = resume.open("/game/003", true);
+    left.keep(kept);
+    // Next opens its game in place of this one before this one is discarded.
+    const next = resume.open("/game/004", false);
+    next.keep({ ...kept, pictureId: "004" });
+    left.clear();
+    expect(JSON.parse(value() ?? "{}").route).toBe("/game/004");
+    next.clear();
+    expect(value()).toBeUndefined();
+    expect(log).toEqual(["keep", "keep", "clear"]);
+  });
+
+  it("keeps a game under its screen's address", async () => {
+    const { resume, value } = await resumeOf(undefined);
+    resume.open("/daily", true).keep({ ...kept, pictureId: "" });
+    expect(JSON.parse(value() ?? "{}")).toMatchObject({ route: "/daily", pictureId: "" });
+  });
+
+  it("forgets the kept game for one that is never kept, and puts nothing back after it", async () => {
+    const { resume, value } = await resumeOf();
+    resume.forget();
+    expect(value()).toBeUndefined();
+    expect(resume.open("/game/003", true).resumed).toBeUndefined();
+  });
+});
