@@ -14,6 +14,11 @@ export interface HttpRequest {
   options: RequestOptions;
   /** Sent as JSON when present. */
   body?: unknown;
+  /**
+   * Milliseconds within which the whole answer must have come; past them the request is given up
+   * and fails like a failed transfer. None: as long as the platform takes.
+   */
+  within?: number;
 }
 
 /** A failed transfer, a status outside 200-299, or a body that is not JSON. */

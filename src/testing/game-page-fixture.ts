@@ -3,6 +3,7 @@
 import { render } from "lit-html";
 import { GamePage } from "../app/pages/game/game.page";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
+import type { KeptGame } from "../app/progress/kept-game";
 import type { PictureEntry } from "../app/services/base-picture.service";
 import type { ShareContent, ShareOutcome, SharePort } from "../platform/share-port";
 import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
@@ -89,6 +90,8 @@ export interface OpenGameOptions {
   shareOutcome?: ShareOutcome;
   /** When the press that opened the game began. */
   pressedAt?: number;
+  /** Where solves are kept; none keeps nothing. */
+  kept?: KeptGame;
 }
 
 export function openGame(options: OpenGameOptions = {}) {
@@ -150,6 +153,7 @@ export function openGame(options: OpenGameOptions = {}) {
       view: { requestDraw: () => (drawRequests += 1) },
     },
     pressedAt: options.pressedAt,
+    kept: options.kept,
     haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });
   const entry = { page, root };

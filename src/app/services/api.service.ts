@@ -1,10 +1,20 @@
 // A small client for JSON resources reached by address; every request carries the credentials flag.
-import type { HttpClient, HttpMethod, RequestOptions } from "../../platform/http-client";
+import type {
+  HttpClient,
+  HttpMethod,
+  HttpRequest,
+  RequestOptions,
+} from "../../platform/http-client";
 
 /** Query parameters as name and value pairs, in order, or as a record of names to values. */
 export type QueryParams =
   | ReadonlyArray<readonly [string, string]>
   | Readonly<Record<string, string>>;
+
+/** How long a read may take before it counts as failed; none: as long as the platform takes. */
+export interface ReadLimits {
+  within?: number;
+}
 
 export class ApiService {
   /** Cookies and HTTP authorisation go with every request, also to another origin. */
@@ -42,8 +52,9 @@ export class ApiService {
     return this.sendTo<T>("DELETE", () => withIdSegment(url, id));
   }
 
-  get<T = unknown>(url: string): Promise<T> {
-    return this.send<T>("GET", url, {});
+  /** `within`: milliseconds after which an answer that has not come counts as a failed read. */
+  get<T = unknown>(url: string, { within }: ReadLimits = {}): Promise<T> {
+    return this.send<T>("GET", url, { within });
   }
 
   getById<T = unknown>(url: string, id: string): Promise<T> {
@@ -70,12 +81,13 @@ export class ApiService {
   private send<T>(
     method: HttpMethod,
     url: string,
-    { params, body }: { params?: QueryParams; body?: unknown },
+    { params, body, within }: { params?: QueryParams; body?: unknown; within?: number },
   ): Promise<T> {
     const options = this.getRequestOptions(params);
-    return this.httpClient.request<T>(
-      body === undefined ? { method, url, options } : { method, url, options, body },
-    );
+    const request: HttpRequest = { method, url, options };
+    if (body !== undefined) request.body = body;
+    if (within !== undefined) request.within = within;
+    return this.httpClient.request<T>(request);
   }
 }
 

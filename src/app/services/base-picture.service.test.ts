@@ -104,6 +104,19 @@ describe("BasePictureService.getBasePictures", () => {
     const { service } = servingFiles(() => Response.json(rows));
     expect(await service.getBasePictures()).toEqual([rows[0], rows[4]]);
   });
+
+  it("hands a read's bound to the client, and asks with none unless given", async () => {
+    const sent: Array<number | undefined> = [];
+    const service = new BasePictureService({
+      request: async <T>({ within }: { within?: number }) => {
+        sent.push(within);
+        return [] as T;
+      },
+    });
+    await service.getBasePictures({ within: 15_000 });
+    await service.getBasePictures();
+    expect(sent).toEqual([15_000, undefined]);
+  });
 });
 
 function find(pictures: PictureEntry[], id: string): string | undefined {

@@ -1,5 +1,5 @@
 // The fetch client: the credentials flag, query strings, and every failure as an HttpError.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HttpError } from "../http-client";
 import { FetchHttpClient, withQuery } from "./fetch-http-client";
 
@@ -81,5 +81,47 @@ describe("FetchHttpClient", () => {
     });
     await expect(result).rejects.toBeInstanceOf(HttpError);
     await expect(result).rejects.toMatchObject({ status });
+  });
+
+  it("gives up a read that has not come within its bound, ending the transfer, as a failed read", async () => {
+    vi.useFakeTimers();
+    try {
+      // A host that never answers until the request is given up.
+      const { calls, client } = recordingFetch(
+        () =>
+          new Promise<Response>((_, reject) =>
+            calls[0]?.init.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+          ),
+      );
+      const result = client.request({
+        method: "GET",
+        url: "/x.json",
+        options: { withCredentials: true, params: [] },
+        within: 15_000,
+      });
+      const failed = expect(result).rejects.toBeInstanceOf(HttpError);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(calls[0]?.init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls[0]?.init.signal?.aborted).toBe(true);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves a read without a bound, and one answered within it, as it was", async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, client } = recordingFetch(() => new Response("[]"));
+      const options = { withCredentials: true, params: [] };
+      expect(await client.request({ method: "GET", url: "/a", options })).toEqual([]);
+      expect(calls[0]?.init.signal).toBeUndefined();
+      expect(await client.request({ method: "GET", url: "/b", options, within: 10 })).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(calls[1]?.init.signal?.aborted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@
 import { render } from "lit-html";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { PictureEntry } from "../../services/base-picture.service";
-import { CategoryPage } from "./category.page";
+import { CategoryPage, catalogueWait } from "./category.page";
 import type { ViewportEntry, ViewportWatchFactory } from "./first-view";
 
 const entries: PictureEntry[] = [
@@ -14,6 +14,8 @@ const entries: PictureEntry[] = [
 
 function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactory) {
   const calls: string[] = [];
+  /** The bound each catalogue read was asked with. */
+  const bounds: Array<number | undefined> = [];
   /** The press each forward step was asked by. */
   const presses: unknown[] = [];
   let settle: { resolve(list: PictureEntry[]): void; reject(error: unknown): void } | undefined;
@@ -21,8 +23,9 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
   document.body.append(root);
   const page: CategoryPage = new CategoryPage({
     basePictureService: {
-      getBasePictures: () => {
+      getBasePictures: (limits) => {
         calls.push("getBasePictures");
+        bounds.push(limits?.within);
         return new Promise((resolve, reject) => {
           settle = { resolve, reject };
         });
@@ -54,7 +57,7 @@ function createPage(language: "en" | "ru" = "en", viewport?: ViewportWatchFactor
     return settle;
   };
   const items = () => [...root.querySelectorAll<HTMLElement>("[data-picture]")];
-  return { page, root, calls, presses, read, items };
+  return { page, root, calls, bounds, presses, read, items };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -65,10 +68,12 @@ beforeEach(() => {
 
 describe("CategoryPage", () => {
   it("reads the catalogue, then asks for a banner, once, on creation only", () => {
-    const { page, calls } = createPage();
+    const { page, calls, bounds } = createPage();
     expect(calls).toEqual([]);
     page.onCreated();
     expect(calls).toEqual(["getBasePictures", "BannerAd"]);
+    // A read that stalls counts as failed after a while, so that the list stops waiting on it.
+    expect(bounds).toEqual([catalogueWait]);
     render(page.render(), document.body);
     expect(calls).toEqual(["getBasePictures", "BannerAd"]);
   });

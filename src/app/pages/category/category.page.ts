@@ -22,6 +22,7 @@ import type { ProgressService } from "../../progress/progress.service";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
+import type { ReadLimits } from "../../services/api.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
 import { documentTitle } from "../../ui/document-title";
@@ -31,11 +32,18 @@ import { FirstView, type ViewportWatchFactory } from "./first-view";
 import { type OwnPhotoMaker, OwnPhotoPick } from "./own-photo-pick";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
+/**
+ * How long the list waits for the catalogue before it counts the read as failed (ms): a stalled
+ * read must not hold the list for good, and the next list must read anew. The file is a few kB,
+ * well inside this on a slow phone network.
+ */
+export const catalogueWait = 15_000;
+
 /** How far an item's image has come; an item with no entry here is still loading. */
 type ImageState = "loaded" | "failed";
 
 export interface CategoryPageCollaborators {
-  basePictureService: { getBasePictures(): Promise<PictureEntry[]> };
+  basePictureService: { getBasePictures(limits?: ReadLimits): Promise<PictureEntry[]> };
   admobService: { BannerAd(): void };
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
@@ -99,7 +107,7 @@ export class CategoryPage implements Screen {
   /** The creation steps, once per screen: the catalogue read, then the banner; neither waits. */
   onCreated(): void {
     this.reading = true;
-    this.basePictureService.getBasePictures().then(
+    this.basePictureService.getBasePictures({ within: catalogueWait }).then(
       (pictures) => {
         this.reading = false;
         this.pictures = pictures;
