@@ -1,7 +1,7 @@
 // Which game screen gets the kept game back, and who may let go of it.
 import { describe, expect, it } from "vitest";
 import type { SavedGameStore } from "../../../platform/saved-game-store";
-import { GameResume } from "./game-resume";
+import { GameResume, longestResumeWait } from "./game-resume";
 import { type SavedGame, savedGameText } from "./saved-game";
 
 const kept: SavedGame = {
@@ -85,6 +85,24 @@ describe("GameResume", () => {
     const { resume, value } = await resumeOf();
     resume.forget();
     expect(value()).toBeUndefined();
+    expect(resume.open("/game/003", true).resumed).toBeUndefined();
+  });
+
+  it("waits a while for a store that does not answer, then deals anew", async () => {
+    const waits: Array<() => void> = [];
+    const store: SavedGameStore = {
+      take: () => new Promise(() => {}),
+      keep: () => {},
+      clear: () => {},
+    };
+    const resume = new GameResume(store, (run, ms) => {
+      expect(ms).toBe(longestResumeWait);
+      waits.push(run);
+    });
+    const ready = resume.ready();
+    for (const run of waits) run();
+    await ready;
+    expect(waits).toHaveLength(1);
     expect(resume.open("/game/003", true).resumed).toBeUndefined();
   });
 });

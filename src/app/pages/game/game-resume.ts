@@ -16,6 +16,9 @@ export interface GameKeeping {
   clear(): void;
 }
 
+/** How long a game screen waits for the kept game before it deals anew (ms). */
+export const longestResumeWait = 1000;
+
 export class GameResume {
   private read: Promise<SavedGame | undefined> | undefined;
   private saved: SavedGame | undefined;
@@ -24,15 +27,28 @@ export class GameResume {
   /** The screen whose game is kept now. */
   private writer: GameKeeping | undefined;
 
-  constructor(private readonly store: SavedGameStore) {}
+  /** `wait` runs its callback after the given milliseconds (a test hands in its own). */
+  constructor(
+    private readonly store: SavedGameStore,
+    private readonly wait: (run: () => void, ms: number) => void = (run, ms) => {
+      setTimeout(run, ms);
+    },
+  ) {}
 
-  /** Reads the kept game once per run; a game screen opening at the page's address waits for it. */
+  /**
+   * Reads the kept game once per run; a game screen opening at the page's address waits for it,
+   * but never long: a store that has not answered by then deals anew (a shell plugin that hangs
+   * must not hold the game screen back).
+   */
   ready(): Promise<void> {
     this.read ??= this.store.take().then((text) => {
       this.saved = savedGameOf(text);
       return this.saved;
     });
-    return this.read.then(() => undefined);
+    return new Promise((resolve) => {
+      void this.read?.then(() => resolve());
+      this.wait(resolve, longestResumeWait);
+    });
   }
 
   /**
