@@ -3,6 +3,23 @@ import { describe, expect, it } from "vitest";
 import { setUpNavStack as setUp, type TestScreen } from "../../testing/nav-stack-fixture";
 
 describe("NavStack", () => {
+  it("tells the first screen that it opens the page, at the page's address with its query, and no later one", async () => {
+    const { nav } = setUp("/game/003?deal=320e");
+    await nav.start();
+    const told = () =>
+      nav.screens.map((screen) => {
+        const { path, opening } = (screen as TestScreen).context;
+        return { path, opening };
+      });
+    expect(told()).toEqual([{ path: "/game/003?deal=320e", opening: true }]);
+    await nav.back("home");
+    await nav.navigateForward("/game/003?deal=320e");
+    expect(told()).toEqual([
+      { path: "/home", opening: false },
+      { path: "/game/003?deal=320e", opening: false },
+    ]);
+  });
+
   it("opens the empty address as home, replacing the address, then loads every chunk without creating screens", async () => {
     const { nav, addresses, ids, loads, log } = setUp("/");
     await nav.start();
