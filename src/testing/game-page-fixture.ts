@@ -2,6 +2,7 @@
 
 import { render } from "lit-html";
 import { GamePage } from "../app/pages/game/game.page";
+import type { GameKeeping } from "../app/pages/game/game-resume";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
 import type { KeptGame } from "../app/progress/kept-game";
 import type { PictureEntry } from "../app/services/base-picture.service";
@@ -92,6 +93,8 @@ export interface OpenGameOptions {
   pressedAt?: number;
   /** Where solves are kept; none keeps nothing. */
   kept?: KeptGame;
+  /** Where the game in progress is kept for a reload; none keeps nothing. */
+  keeping?: GameKeeping;
 }
 
 export function openGame(options: OpenGameOptions = {}) {
@@ -154,6 +157,7 @@ export function openGame(options: OpenGameOptions = {}) {
     },
     pressedAt: options.pressedAt,
     kept: options.kept,
+    keeping: options.keeping,
     haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });
   const entry = { page, root };

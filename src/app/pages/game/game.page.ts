@@ -7,16 +7,17 @@ import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
 import { GameBoard } from "./game-board";
 import type { GamePageCollaborators } from "./game-page-collaborators";
+import { GameSaver } from "./game-saver";
 import { nextPictureId } from "./help/next-picture";
 import { SolveHelp } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
-import type { SolvedSummary } from "./help/solved-message";
 import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
 import type { MoveIntent } from "./input/move-input";
 import { pxLength } from "./px-length";
-import { MOST_SAVED_MOVES, type SavedGame } from "./saved-game";
+import type { SavedGame } from "./saved-game";
 import { SolveShare } from "./share/solve-share";
+import { SolveKeeper } from "./solve-keeper";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
@@ -60,12 +61,10 @@ export class GamePage extends GameBoard implements Screen {
   private readonly loadPicture: PictureLoader;
   private readonly kept: KeptGame | undefined;
   private unwatchKept: (() => void) | undefined;
-  private readonly keeping: GamePageCollaborators["keeping"];
-  /** The catalogue has not answered yet: which picture a solve counts for is not known. */
-  private catalogueAwaited = true;
-  /** A solve made before the catalogue answered, kept once it has. */
-  private unkeptSolve: SolvedSummary | undefined;
-  private saveQueued = false;
+  private readonly saver: GameSaver | undefined;
+  /** The game a reload of the page interrupted, to put back in place of the first deal. */
+  private readonly resumed: SavedGame | undefined;
+  private readonly solves: SolveKeeper;
   private readonly feedback: MoveFeedback;
   private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
@@ -88,13 +87,15 @@ export class GamePage extends GameBoard implements Screen {
     this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
     this.input = new BoardInput(this, collaborators.pressedAt);
     this.kept = collaborators.kept;
-    this.keeping = collaborators.keeping;
+    this.solves = new SolveKeeper(collaborators.kept, () => this.picture?.id);
     this.help = new SolveHelp(collaborators.solver, () => {
       if (this.destroyed) return;
       this.view.requestDraw();
       // A hint that waited for the solver is counted now.
-      this.saveGame();
+      this.saver?.save();
     });
+    this.saver = collaborators.keeping && new GameSaver(collaborators.keeping, this);
+    this.resumed = collaborators.keeping?.resumed;
     this.sharing = collaborators.share && new SolveShare(collaborators.share, this);
   }
 
@@ -108,27 +109,22 @@ export class GamePage extends GameBoard implements Screen {
       .then((entries) => {
         if (this.destroyed) return;
         this.lookUpPicture(entries);
-        this.catalogueAnswered();
+        this.solves.catalogueAnswered();
         this.probePicture();
         this.view.requestDraw();
       })
       // The player is shown nothing and plays without a picture; the log says why.
       .catch((error) => {
         this.debugLog.log(`catalogue read failed: ${error}`);
-        this.catalogueAnswered();
+        this.solves.catalogueAnswered();
       });
     this.buildHomeTiles();
     this.mapTiles();
-    const saved = this.keeping?.resumed;
-    if (saved !== undefined && this.canResume(saved) && this.placeSaved(saved.dealt, saved.cells)) {
-      this.counter = saved.counter;
-      this.goal = false;
-      this.help.resumed(saved.dealt, saved.cells, saved.hints, saved.strip);
-    } else {
+    if (!this.resume(this.resumed)) {
       this.dealFirst();
       this.help.dealt(this.cells());
     }
-    this.saveGame();
+    this.saver?.save();
     this.ads.BannerAd();
     this.unwatchKept = this.kept?.watch(() => this.destroyed || this.view.requestDraw());
   }
@@ -158,13 +154,23 @@ export class GamePage extends GameBoard implements Screen {
     this.destroyed = true;
     this.unwatchFit?.();
     this.unwatchKept?.();
-    this.keeping?.clear();
+    this.saver?.stop();
     this.onWillLeave();
   }
 
   /** Whether a kept game is this screen's to put back: the same picture's. */
   protected canResume(saved: SavedGame): boolean {
     return saved.pictureId === this.pictureId;
+  }
+
+  /** The game a reload interrupted, in place of a deal; false when there is none to put back. */
+  private resume(saved: SavedGame | undefined): boolean {
+    if (saved === undefined || !this.canResume(saved)) return false;
+    if (!this.placeSaved(saved.dealt, saved.cells)) return false;
+    this.counter = saved.counter;
+    this.goal = false;
+    this.help.resumed(saved.dealt, saved.cells, saved.hints, saved.strip);
+    return true;
   }
 
   /** The first entry whose id is `pictureId`, character for character; none leaves no picture. */
@@ -191,8 +197,8 @@ export class GamePage extends GameBoard implements Screen {
     this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
     const solvedNow = solved !== undefined;
-    if (solved !== undefined && !solvedBefore) this.keepSolve(solved);
-    this.saveGame();
+    if (solved !== undefined && !solvedBefore) this.solves.solved(solved);
+    this.saver?.save();
     if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
@@ -222,7 +228,7 @@ export class GamePage extends GameBoard implements Screen {
     this.shuffle();
     this.feedback.dealt();
     this.help.dealt(this.cells());
-    this.saveGame();
+    this.saver?.save();
     this.view.requestDraw();
   }
 
@@ -314,46 +320,6 @@ export class GamePage extends GameBoard implements Screen {
   private boardSide(): string | undefined {
     if (this.board === undefined || this.backgroundSize === undefined) return undefined;
     return pxLength(this.tileSize * 3);
-  }
-
-  /** Before the catalogue has answered, a solve waits to learn which picture it counts for. */
-  private keepSolve(solved: SolvedSummary): void {
-    if (this.catalogueAwaited) this.unkeptSolve = solved;
-    else this.kept?.solved(solved, this.picture?.id);
-  }
-
-  private catalogueAnswered(): void {
-    this.catalogueAwaited = false;
-    const solved = this.unkeptSolve;
-    this.unkeptSolve = undefined;
-    if (solved !== undefined) this.kept?.solved(solved, this.picture?.id);
-  }
-
-  /**
-   * Keeps the game as it stands, for a reload: once every move has its mark. A solved board is
-   * no game in progress any more, and a game past what is ever kept is not kept.
-   */
-  private saveGame(): void {
-    const keeping = this.keeping;
-    if (keeping === undefined || this.saveQueued) return;
-    this.saveQueued = true;
-    this.help.strip.afterJudged(() => {
-      this.saveQueued = false;
-      if (this.destroyed) return;
-      const strip = this.help.strip.judged();
-      if (this.goal || strip.length !== this.counter || this.counter > MOST_SAVED_MOVES) {
-        keeping.clear();
-        return;
-      }
-      keeping.keep({
-        pictureId: this.pictureId,
-        dealt: [...this.help.dealtCells],
-        cells: this.cells(),
-        counter: this.counter,
-        hints: this.help.hintsUsed,
-        strip: [...strip],
-      });
-    });
   }
 
   private probePicture(): void {

@@ -176,3 +176,41 @@ describe("MoveStrip with a lookup", () => {
     );
   });
 });
+
+describe("a strip put back after a reload", () => {
+  it("goes on from its kept marks, judged from where the board stood, as one unbroken strip would", () => {
+    fc.assert(
+      fc.property(
+        deal,
+        fc.array(fc.nat(3), { minLength: 2, maxLength: 12 }),
+        fc.nat(),
+        (cells, choices, cut) => {
+          const boards = played(cells, choices);
+          const whole = new MoveStrip(searchSolver);
+          whole.dealt(cells);
+          for (const board of boards) whole.moved(board);
+          const at = 1 + (cut % (boards.length - 1));
+          const resumed = new MoveStrip(searchSolver);
+          resumed.resume(whole.judged().slice(0, at), boards[at - 1] as number[]);
+          for (const board of boards.slice(at)) resumed.moved(board);
+          expect(resumed.judged()).toEqual(whole.judged());
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it("tells a writer once every move has its mark: at once, or after the judging it waits for", () => {
+    const tasks: Array<() => void> = [];
+    const strip = new MoveStrip(searchSolver, (run) => tasks.push(run));
+    const cells = decodeDeal("320e") as number[];
+    strip.dealt(cells);
+    const told: number[] = [];
+    strip.afterJudged(() => told.push(0));
+    strip.moved(slide(cells, 0));
+    strip.afterJudged(() => told.push(1));
+    expect(told).toEqual([0]);
+    for (const run of tasks.splice(0)) run();
+    expect(told).toEqual([0, 1]);
+  });
+});

@@ -29,11 +29,19 @@ export class MoveStrip {
    * `later` runs a task after the current event; without one, moves are judged when read.
    * Without `lookup`, every move is judged by the solver.
    */
+  private readonly later: (run: () => void) => void;
+
   constructor(
     private readonly solve: Solver,
-    private readonly later: (run: () => void) => void = () => {},
+    later?: (run: () => void) => void,
     private readonly lookup: Lookup = () => null,
-  ) {}
+  ) {
+    this.later = later ?? (() => {});
+    this.judgesLater = later !== undefined;
+  }
+
+  /** Without a `later`, nothing judges the waiting moves but a reading of the marks. */
+  private readonly judgesLater: boolean;
 
   /** A new deal (a Shuffle too): the record starts anew. */
   dealt(cells: Cells): void {
@@ -50,8 +58,8 @@ export class MoveStrip {
 
   /** Runs `run` once every move made so far has its mark: at once, or after the next judging. */
   afterJudged(run: () => void): void {
-    if (this.waiting.length === 0) run();
-    else this.whenJudged.push(run);
+    if (this.waiting.length > 0 && this.judgesLater) this.whenJudged.push(run);
+    else run();
   }
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
