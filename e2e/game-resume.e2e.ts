@@ -16,6 +16,7 @@ import {
   type GameScreen,
   neighboursOf,
   solveByKeys,
+  tapUntilCounted,
 } from "./game-board";
 import { pickPhoto } from "./own-photo";
 import { plainPhoto } from "./photo-files";
@@ -51,6 +52,19 @@ async function moveAway(page: Page, game: GameScreen): Promise<void> {
   ) as number;
   const before = Number(await counterOf(game));
   await page.keyboard.press(arrowFor(cell, blank));
+  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
+}
+
+/** The arrow key that slides the first tile beside the blank: any deal has one. */
+async function pressFirstNeighbour(page: Page): Promise<void> {
+  const blank = (await cellsOnPage(page))[8] as number;
+  await page.keyboard.press(arrowFor(neighboursOf(blank)[0] as number, blank));
+}
+
+/** One move by its arrow key, of any tile: a move away from home may not exist. */
+async function moveOne(page: Page, game: GameScreen): Promise<void> {
+  const before = Number(await counterOf(game));
+  await pressFirstNeighbour(page);
   await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
@@ -121,8 +135,8 @@ describe("a game in progress and a reload of its tab", () => {
   it("comes back only at the page's own address: the same picture from the list deals anew", async () => {
     const { page, context, errors } = await openPhone(browser, { path: "/game/003" });
     let game = await gameReady(page);
-    await moveAway(page, game);
-    await moveAway(page, game);
+    await moveOne(page, game);
+    await moveOne(page, game);
     const cells = await cellsOnPage(page);
     await keptAt(page, 2);
     await page.reload({ waitUntil: "load" });
@@ -141,7 +155,7 @@ describe("a game in progress and a reload of its tab", () => {
     expect(await cellsOnPage(page)).not.toEqual(cells);
 
     // Nor does a reload on the list bring the left game back when the picture is opened.
-    await moveAway(page, game);
+    await tapUntilCounted(game, () => pressFirstNeighbour(page), 1);
     await game.locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/category");
     await page.reload({ waitUntil: "load" });
@@ -158,7 +172,7 @@ describe("a game in progress and a reload of its tab", () => {
     await pickPhoto(page, { name: "green.jpg", mimeType: "image/jpeg", buffer: photo });
     await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe("/game/photo");
     let game = await gameReady(page);
-    await moveAway(page, game);
+    await tapUntilCounted(game, () => pressFirstNeighbour(page), 1);
     const cells = await cellsOnPage(page);
 
     await page.reload({ waitUntil: "load" });
