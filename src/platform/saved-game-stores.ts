@@ -1,5 +1,6 @@
 // The store of a game in progress of the host the app runs in; the shell's plugin code loads only inside the shell.
 import { SessionSavedGameStore } from "./browser/session-saved-game-store";
+import { whenIdle } from "./browser/when-idle";
 import type { DebugLog } from "./debug-log";
 import type { Host } from "./host";
 import type { SavedGameStore } from "./saved-game-store";
@@ -7,16 +8,18 @@ import type { SavedGameStore } from "./saved-game-store";
 export function savedGameStoreOf(
   kind: Host["kind"],
   debugLog: DebugLog,
-  window: Pick<Window, "sessionStorage"> = globalThis.window,
+  window: Window = globalThis.window,
 ): SavedGameStore {
+  const later = (run: () => void) => whenIdle(window, run, { timeout: 500, fallbackDelay: 50 });
+  const onLeave = (run: () => void) => window.addEventListener("pagehide", run);
   if (kind === "native") {
     return new LazySavedGameStore(() =>
       import("./native/shell-preferences").then(({ createShellSavedGameStore }) =>
-        createShellSavedGameStore(debugLog),
+        createShellSavedGameStore(debugLog, later, onLeave),
       ),
     );
   }
-  return new SessionSavedGameStore(() => window.sessionStorage);
+  return new SessionSavedGameStore(() => window.sessionStorage, later, onLeave);
 }
 
 /** Calls wait for the store's code and then go in the order they were made. */

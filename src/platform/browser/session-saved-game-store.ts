@@ -1,4 +1,5 @@
 // The browser's store of a game in progress: one entry of the tab's session storage.
+import { LatestWrite } from "../latest-write";
 import type { SavedGameStore } from "../saved-game-store";
 
 /**
@@ -8,8 +9,21 @@ import type { SavedGameStore } from "../saved-game-store";
 export const savedGameKey = "quorvel.game";
 
 export class SessionSavedGameStore implements SavedGameStore {
-  /** Reading `sessionStorage` throws where the browser forbids storage; the game plays on. */
-  constructor(private readonly storage: () => Storage) {}
+  private readonly writes: LatestWrite;
+
+  /**
+   * Reading `sessionStorage` throws where the browser forbids storage; the game plays on.
+   * `later` runs the write at a quiet moment; `onLeave` runs its callback as the page goes (a
+   * reload among others), so that the last move is written all the same.
+   */
+  constructor(
+    private readonly storage: () => Storage,
+    later: (run: () => void) => void,
+    onLeave: (run: () => void) => void,
+  ) {
+    this.writes = new LatestWrite((text) => this.write(text), later);
+    onLeave(() => this.writes.flush());
+  }
 
   async take(): Promise<string | undefined> {
     try {
@@ -20,18 +34,23 @@ export class SessionSavedGameStore implements SavedGameStore {
   }
 
   keep(text: string): void {
-    try {
-      this.storage().setItem(savedGameKey, text);
-    } catch {
-      // Full or forbidden: a reload deals anew, as it would with no store at all.
-    }
+    this.writes.keep(text);
   }
 
   clear(): void {
+    this.writes.drop();
     try {
       this.storage().removeItem(savedGameKey);
     } catch {
       // Nothing could be kept either.
+    }
+  }
+
+  private write(text: string): void {
+    try {
+      this.storage().setItem(savedGameKey, text);
+    } catch {
+      // Full or forbidden: a reload deals anew, as it would with no store at all.
     }
   }
 }
