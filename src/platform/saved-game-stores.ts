@@ -3,6 +3,7 @@ import { SessionSavedGameStore } from "./browser/session-saved-game-store";
 import { whenIdle } from "./browser/when-idle";
 import type { DebugLog } from "./debug-log";
 import type { Host } from "./host";
+import { QuietSavedGameStore } from "./quiet-saved-game-store";
 import type { SavedGameStore } from "./saved-game-store";
 
 export function savedGameStoreOf(
@@ -10,16 +11,19 @@ export function savedGameStoreOf(
   debugLog: DebugLog,
   window: Window = globalThis.window,
 ): SavedGameStore {
-  const later = (run: () => void) => whenIdle(window, run, { timeout: 500, fallbackDelay: 50 });
-  const onLeave = (run: () => void) => window.addEventListener("pagehide", run);
-  if (kind === "native") {
-    return new LazySavedGameStore(() =>
-      import("./native/shell-preferences").then(({ createShellSavedGameStore }) =>
-        createShellSavedGameStore(debugLog, later, onLeave),
-      ),
-    );
-  }
-  return new SessionSavedGameStore(() => window.sessionStorage, later, onLeave);
+  const store =
+    kind === "native"
+      ? new LazySavedGameStore(() =>
+          import("./native/shell-preferences").then(({ createShellSavedGameStore }) =>
+            createShellSavedGameStore(debugLog),
+          ),
+        )
+      : new SessionSavedGameStore(() => window.sessionStorage);
+  return new QuietSavedGameStore(
+    store,
+    (run) => whenIdle(window, run, { timeout: 500, fallbackDelay: 50 }),
+    (run) => window.addEventListener("pagehide", run),
+  );
 }
 
 /** Calls wait for the store's code and then go in the order they were made. */

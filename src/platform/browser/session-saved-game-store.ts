@@ -1,5 +1,4 @@
 // The browser's store of a game in progress: one entry of the tab's session storage.
-import { LatestWrite } from "../latest-write";
 import type { SavedGameStore } from "../saved-game-store";
 
 /**
@@ -9,21 +8,8 @@ import type { SavedGameStore } from "../saved-game-store";
 export const savedGameKey = "quorvel.game";
 
 export class SessionSavedGameStore implements SavedGameStore {
-  private readonly writes: LatestWrite;
-
-  /**
-   * Reading `sessionStorage` throws where the browser forbids storage; the game plays on.
-   * `later` runs the write at a quiet moment; `onLeave` runs its callback as the page goes (a
-   * reload among others), so that the last move is written all the same.
-   */
-  constructor(
-    private readonly storage: () => Storage,
-    later: (run: () => void) => void,
-    onLeave: (run: () => void) => void,
-  ) {
-    this.writes = new LatestWrite((text) => this.write(text), later);
-    onLeave(() => this.writes.flush());
-  }
+  /** Reading `sessionStorage` throws where the browser forbids storage; the game plays on. */
+  constructor(private readonly storage: () => Storage) {}
 
   async take(): Promise<string | undefined> {
     try {
@@ -34,23 +20,18 @@ export class SessionSavedGameStore implements SavedGameStore {
   }
 
   keep(text: string): void {
-    this.writes.keep(text);
-  }
-
-  clear(): void {
-    this.writes.drop();
-    try {
-      this.storage().removeItem(savedGameKey);
-    } catch {
-      // Nothing could be kept either.
-    }
-  }
-
-  private write(text: string): void {
     try {
       this.storage().setItem(savedGameKey, text);
     } catch {
       // Full or forbidden: a reload deals anew, as it would with no store at all.
+    }
+  }
+
+  clear(): void {
+    try {
+      this.storage().removeItem(savedGameKey);
+    } catch {
+      // Nothing could be kept either.
     }
   }
 }

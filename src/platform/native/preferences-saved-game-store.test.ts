@@ -50,26 +50,6 @@ describe("PreferencesSavedGameStore", () => {
     expect(await store.take()).toBe("last");
   });
 
-  it("sends only the latest of many moves through the bridge, at the quiet moment or as the page goes", async () => {
-    const { plugin, values, calls } = fakePreferences();
-    const quiet: Array<() => void> = [];
-    const leaving: Array<() => void> = [];
-    const store = new PreferencesSavedGameStore(
-      plugin,
-      { log: () => {} },
-      (run) => quiet.push(run),
-      (run) => leaving.push(run),
-    );
-    store.keep("move 1");
-    store.keep("move 2");
-    for (const run of quiet.splice(0)) run();
-    await expect.poll(() => values.get(key)).toBe("move 2");
-    store.keep("move 3");
-    for (const run of leaving) run();
-    await expect.poll(() => values.get(key)).toBe("move 3");
-    expect(calls).toEqual([`set ${key}`, `set ${key}`]);
-  });
-
   it("reads nothing from a failing plugin and writes the failures to the debug log only", async () => {
     const { store, logged } = fakePreferences({ failing: true });
     store.keep("x");

@@ -1,7 +1,6 @@
 // The shell's store of a game in progress: one key of the Preferences plugin, handed over once.
 import type { PreferencesPlugin } from "@capacitor/preferences";
 import type { DebugLog } from "../debug-log";
-import { LatestWrite } from "../latest-write";
 import type { SavedGameStore } from "../saved-game-store";
 
 /** The calls of the Preferences plugin that the adapter makes; a test hands in a fake. */
@@ -18,22 +17,10 @@ export class PreferencesSavedGameStore implements SavedGameStore {
   /** Calls run in order, so that a removal never overtakes the write before it, nor one after it. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  /** A move's write waits for a quiet moment: a call through the shell's bridge costs the tap. */
-  private readonly writes: LatestWrite;
-
-  /**
-   * `later` runs a write at a quiet moment, at once unless given; `onLeave` runs its callback as
-   * the page goes (a reload of the shell's page), so that the last move is sent all the same.
-   */
   constructor(
     private readonly plugin: SavedGamePreferences,
     private readonly debugLog: DebugLog,
-    later: (run: () => void) => void = (run) => run(),
-    onLeave: (run: () => void) => void = () => {},
-  ) {
-    this.writes = new LatestWrite((text) => this.write(text), later);
-    onLeave(() => this.writes.flush());
-  }
+  ) {}
 
   take(): Promise<string | undefined> {
     return this.inTurn(async () => {
@@ -48,19 +35,14 @@ export class PreferencesSavedGameStore implements SavedGameStore {
   }
 
   keep(text: string): void {
-    this.writes.keep(text);
-  }
-
-  clear(): void {
-    this.writes.drop();
-    void this.inTurn(() => this.plugin.remove({ key: savedGamePreferencesKey })).catch(
-      (error: unknown) => this.debugLog.log(`saved game removal failed: ${error}`),
+    void this.inTurn(() => this.plugin.set({ key: savedGamePreferencesKey, value: text })).catch(
+      (error: unknown) => this.debugLog.log(`saved game write failed: ${error}`),
     );
   }
 
-  private write(text: string): void {
-    void this.inTurn(() => this.plugin.set({ key: savedGamePreferencesKey, value: text })).catch(
-      (error: unknown) => this.debugLog.log(`saved game write failed: ${error}`),
+  clear(): void {
+    void this.inTurn(() => this.plugin.remove({ key: savedGamePreferencesKey })).catch(
+      (error: unknown) => this.debugLog.log(`saved game removal failed: ${error}`),
     );
   }
 

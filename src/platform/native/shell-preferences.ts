@@ -11,15 +11,6 @@ export function createShellProgressStore(): PreferencesProgressStore {
 }
 
 /** The shell's store of a game in progress, on the same plugin. */
-export function createShellSavedGameStore(
-  debugLog: DebugLog,
-  later: (run: () => void) => void,
-  onLeave: (run: () => void) => void,
-): PreferencesSavedGameStore {
-  return new PreferencesSavedGameStore(
-    shellPlugin<PreferencesPlugin>("Preferences"),
-    debugLog,
-    later,
-    onLeave,
-  );
+export function createShellSavedGameStore(debugLog: DebugLog): PreferencesSavedGameStore {
+  return new PreferencesSavedGameStore(shellPlugin<PreferencesPlugin>("Preferences"), debugLog);
 }
