@@ -57,8 +57,13 @@ export class DailyGamePage extends GamePage {
   }
 
   /** The day's picture: the catalogue's entry at the day's place in it. */
+  protected override pictureIn(entries: readonly PictureEntry[]): PictureEntry | undefined {
+    return dailyPicture(this.daily, entries);
+  }
+
+  /** The day's picture becomes the game's: its id is what the solve is kept under. */
   override lookUpPicture(entries: readonly PictureEntry[]): void {
-    const entry = dailyPicture(this.daily, entries);
+    const entry = this.pictureIn(entries);
     if (entry !== undefined) this.pictureId = entry.id;
     super.lookUpPicture(entries);
   }

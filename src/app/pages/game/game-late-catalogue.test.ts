@@ -45,4 +45,14 @@ describe("a solve before the catalogue", () => {
     for (const tile of taps) game.tapTile(tile);
     expect(solves).toEqual([[taps.length, "007"]]);
   });
+
+  it("is kept when the catalogue answers after the player has left the game", async () => {
+    const { kept, solves } = recordingKept();
+    const game = openGame({ id: "007", seed: 4, kept });
+    const taps = shortestTaps(game.page.tiles.map((tile) => tile.current.index));
+    for (const tile of taps) game.tapTile(tile);
+    game.close();
+    await game.arrivePictures();
+    expect(solves).toEqual([[taps.length, "007"]]);
+  });
 });

@@ -87,7 +87,7 @@ export class GamePage extends GameBoard implements Screen {
     this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
     this.input = new BoardInput(this, collaborators.pressedAt);
     this.kept = collaborators.kept;
-    this.solves = new SolveKeeper(collaborators.kept, () => this.picture?.id);
+    this.solves = new SolveKeeper(collaborators.kept);
     this.help = new SolveHelp(collaborators.solver, () => {
       if (this.destroyed) return;
       this.view.requestDraw();
@@ -107,16 +107,20 @@ export class GamePage extends GameBoard implements Screen {
     this.pictures
       .getBasePictures()
       .then((entries) => {
-        if (this.destroyed) return;
+        if (this.destroyed) {
+          // A solve made before the answer counts, also when the player has left since.
+          this.solves.catalogueAnswered(this.pictureIn(entries)?.id);
+          return;
+        }
         this.lookUpPicture(entries);
-        this.solves.catalogueAnswered();
+        this.solves.catalogueAnswered(this.picture?.id);
         this.probePicture();
         this.view.requestDraw();
       })
       // The player is shown nothing and plays without a picture; the log says why.
       .catch((error) => {
         this.debugLog.log(`catalogue read failed: ${error}`);
-        this.solves.catalogueAnswered();
+        this.solves.catalogueAnswered(undefined);
       });
     this.buildHomeTiles();
     this.mapTiles();
@@ -158,6 +162,11 @@ export class GamePage extends GameBoard implements Screen {
     this.onWillLeave();
   }
 
+  /** The catalogue's entry this game plays, changing nothing: the first whose id is `pictureId`. */
+  protected pictureIn(entries: readonly PictureEntry[]): PictureEntry | undefined {
+    return entries.find((entry) => entry.id === this.pictureId);
+  }
+
   /** Whether a kept game is this screen's to put back: the same picture's. */
   protected canResume(saved: SavedGame): boolean {
     return saved.pictureId === this.pictureId;
@@ -176,7 +185,7 @@ export class GamePage extends GameBoard implements Screen {
   /** The first entry whose id is `pictureId`, character for character; none leaves no picture. */
   lookUpPicture(entries: readonly PictureEntry[]): void {
     this.catalogue = entries;
-    this.picture = entries.find((entry) => entry.id === this.pictureId);
+    this.picture = this.pictureIn(entries);
     if (this.picture !== undefined) this.puzzleImage = this.picture.imageUrl;
   }
 
@@ -197,7 +206,7 @@ export class GamePage extends GameBoard implements Screen {
     this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
     const solvedNow = solved !== undefined;
-    if (solved !== undefined && !solvedBefore) this.solves.solved(solved);
+    if (solved !== undefined && !solvedBefore) this.solves.solved(solved, this.picture?.id);
     this.saver?.save();
     if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek

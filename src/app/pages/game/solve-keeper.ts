@@ -11,21 +11,19 @@ export class SolveKeeper {
   private answered = false;
   private waiting: SolvedSummary | undefined;
 
-  constructor(
-    private readonly kept: KeptGame | undefined,
-    private readonly pictureId: () => string | undefined,
-  ) {}
+  constructor(private readonly kept: KeptGame | undefined) {}
 
-  solved(summary: SolvedSummary): void {
-    if (this.answered) this.kept?.solved(summary, this.pictureId());
+  /** A solve of the catalogue's picture `pictureId` (none: not known, or not in it). */
+  solved(summary: SolvedSummary, pictureId: string | undefined): void {
+    if (this.answered) this.kept?.solved(summary, pictureId);
     else this.waiting = summary;
   }
 
-  /** The catalogue read has completed, either way. */
-  catalogueAnswered(): void {
+  /** The catalogue read has completed, naming the game's picture, or failed. */
+  catalogueAnswered(pictureId: string | undefined): void {
     this.answered = true;
     const summary = this.waiting;
     this.waiting = undefined;
-    if (summary !== undefined) this.kept?.solved(summary, this.pictureId());
+    if (summary !== undefined) this.kept?.solved(summary, pictureId);
   }
 }
