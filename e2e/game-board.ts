@@ -13,15 +13,18 @@ export async function openGame(browser: Browser, options: PhoneOptions & { path:
   return { ...phone, game };
 }
 
-/** The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes. */
-export function cellsOnPage(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/**
+ * The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes, on a
+ * board `side` cells wide.
+ */
+export function cellsOnPage(page: Page, side = 3): Promise<number[]> {
+  return page.evaluate((side) => {
     const board = document.querySelector<HTMLElement>(
       '[data-screen="game"]:not([hidden]) [data-board]',
     );
     if (board === null) throw new Error("no board");
     const cells: number[] = [];
-    for (let k = 1; k <= 9; k += 1) {
+    for (let k = 1; k <= side * side; k += 1) {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
       if (box === null) throw new Error(`no tile ${k}`);
       // In the board's own pixels (the view may draw the board scaled): the place the page
@@ -32,10 +35,10 @@ export function cellsOnPage(page: Page): Promise<number[]> {
       ).map(Number.parseFloat);
       const row = Math.round(top / size);
       const column = Math.round(left / size);
-      cells.push(row * 3 + column + 1);
+      cells.push(row * side + column + 1);
     }
     return cells;
-  });
+  }, side);
 }
 
 export const counterOf = (game: GameScreen) => textOf(game.locator("[data-counter]"));

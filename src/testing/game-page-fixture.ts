@@ -1,8 +1,12 @@
 // Test support: a game screen drawn into happy-dom as the navigation would, with its collaborators faked.
 
 import { render } from "lit-html";
+import type { BoardSizeChoice } from "../app/pages/game/board-size-choice";
+import { namedDeal } from "../app/pages/game/deal-variant";
 import { GamePage } from "../app/pages/game/game.page";
+import type { SolverPort } from "../app/pages/game/help/solve-help";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
+import { type BoardSide, gridOf } from "../app/pages/model/grid";
 import type { PictureEntry } from "../app/services/base-picture.service";
 import type { ShareContent, ShareOutcome, SharePort } from "../platform/share-port";
 import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
@@ -89,6 +93,12 @@ export interface OpenGameOptions {
   shareOutcome?: ShareOutcome;
   /** When the press that opened the game began. */
   pressedAt?: number;
+  /** The board's size; the 3 x 3 unless given. */
+  side?: BoardSide;
+  /** The run's size choice, which offers the size switch. */
+  sizeChoice?: BoardSizeChoice;
+  /** The help's solver; the 3 x 3's breadth-first search unless given. */
+  solver?: SolverPort;
 }
 
 export function openGame(options: OpenGameOptions = {}) {
@@ -116,6 +126,8 @@ export function openGame(options: OpenGameOptions = {}) {
   const root = document.createElement("section");
   document.body.append(root);
   const page = new GamePage({
+    grid: gridOf(options.side ?? 3),
+    sizeChoice: options.sizeChoice,
     params: { id: options.id ?? "001" },
     platform: { width: () => options.width ?? 360 },
     pictures: {
@@ -138,11 +150,11 @@ export function openGame(options: OpenGameOptions = {}) {
         replaces.push(path);
       },
     },
-    solver: { solve: searchSolver },
+    solver: options.solver ?? { solve: searchSolver },
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
-    firstDeal: options.firstDeal,
+    deal: namedDeal(options.firstDeal),
     share: {
       port,
       today: () => "2026-12-25",

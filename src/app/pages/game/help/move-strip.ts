@@ -1,5 +1,5 @@
 // Every move of a game judged: toward the goal (one move nearer home) or away from it (one further).
-import type { Cells, Lookup, Solver } from "./solver";
+import type { AnySolver, Cells, Lookup } from "./solver";
 
 /*
  * Why a move is only ever one or the other: a move changes the fewest moves home by exactly one
@@ -13,7 +13,8 @@ export type MoveMark = "toward" | "away";
  * The marks of the moves since the deal. Once the lookup answers, a move is judged as it is
  * made, at the cost of a lookup or two. Until then a move only notes where the board stands,
  * and the solver judges it after the event that made it (or when the marks are read, whichever
- * comes first), so a tap never waits for a search.
+ * comes first), so a tap never waits for a search. A solver that answers later (a search off the
+ * main thread) judges each move when its answer comes, in the order the moves were made.
  */
 export class MoveStrip {
   private marks: MoveMark[] = [];
@@ -22,15 +23,21 @@ export class MoveStrip {
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
   private scheduled = false;
+  /** The answers still to come, in order; none while every answer came at once. */
+  private coming: Promise<void> | undefined;
+  /** Raised by every deal: an answer about an older deal's move marks nothing. */
+  private deals = 0;
 
   /**
    * `later` runs a task after the current event; without one, moves are judged when read.
    * Without `lookup`, every move is judged by the solver.
    */
   constructor(
-    private readonly solve: Solver,
+    private readonly solve: AnySolver,
     private readonly later: (run: () => void) => void = () => {},
     private readonly lookup: Lookup = () => null,
+    /** Told when a mark that came later has been made. */
+    private readonly changed: () => void = () => {},
   ) {}
 
   /** A new deal (a Shuffle too): the record starts anew. */
@@ -39,12 +46,15 @@ export class MoveStrip {
     this.waiting = [];
     this.dealtCells = [...cells];
     this.distance = undefined;
+    this.coming = undefined;
+    this.deals += 1;
   }
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
   moved(cells: Cells): void {
     // Moves still waiting go first, so that each is judged against the one before it.
-    const looked = this.waiting.length === 0 ? this.lookup(cells) : null;
+    const looked =
+      this.waiting.length === 0 && this.coming === undefined ? this.lookup(cells) : null;
     if (looked !== null) {
       this.mark(looked);
       return;
@@ -58,19 +68,48 @@ export class MoveStrip {
     });
   }
 
-  /** Every move since the deal, judged, in the order played. */
+  /** Every move since the deal judged so far, in the order played (all, but for answers to come). */
   judged(): readonly MoveMark[] {
     this.judge();
     return this.marks;
   }
 
   private judge(): void {
-    for (const cells of this.waiting.splice(0)) this.mark(this.fewest(cells));
+    for (const cells of this.waiting.splice(0)) {
+      const after = this.fewest(cells);
+      if (this.coming === undefined && !(after instanceof Promise)) {
+        const start = this.distance ?? this.fewest(this.dealtCells);
+        if (!(start instanceof Promise)) {
+          this.distance = start;
+          this.mark(after);
+          continue;
+        }
+      }
+      this.markLater(after);
+    }
+  }
+
+  /** Marks the move when its answer (and the deal's, and those of the moves before it) has come. */
+  private markLater(after: number | undefined | Promise<number | undefined>): void {
+    const deal = this.deals;
+    const start = this.distance ?? this.fewest(this.dealtCells);
+    this.coming = (this.coming ?? Promise.resolve())
+      .then(async () => {
+        const [from, moves] = await Promise.all([start, after]);
+        if (deal !== this.deals) return;
+        this.distance ??= from;
+        this.mark(moves);
+        this.changed();
+      })
+      .catch(() => {});
   }
 
   /** Marks a move that left the board `after` moves from home. */
   private mark(after: number | undefined): void {
-    this.distance ??= this.fewest(this.dealtCells);
+    if (this.distance === undefined) {
+      const start = this.fewest(this.dealtCells);
+      if (!(start instanceof Promise)) this.distance = start;
+    }
     // The solver refuses only what no deal can become; such a board gets no marks.
     if (after === undefined || this.distance === undefined) return;
     this.marks.push(after < this.distance ? "toward" : "away");
@@ -78,9 +117,11 @@ export class MoveStrip {
   }
 
   /** By lookup where it answers, else by the solver: the same number either way. */
-  private fewest(cells: Cells): number | undefined {
+  private fewest(cells: Cells): number | undefined | Promise<number | undefined> {
     const looked = this.lookup(cells);
-    return looked === null ? this.solve(cells)?.moves : looked;
+    if (looked !== null) return looked;
+    const answer = this.solve(cells);
+    return answer instanceof Promise ? answer.then((found) => found?.moves) : answer?.moves;
   }
 }
 
