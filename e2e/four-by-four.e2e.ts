@@ -103,6 +103,34 @@ describe("the 4 x 4 game", () => {
     },
   );
 
+  it("shows each tile's number, drawn within its tile, where there is no picture", async () => {
+    const { page, context, errors } = await openPhone(browser, { path: "/game/999?size=4" });
+    const game = await fourByFour(page);
+    const numbers = await game.locator("[data-tile]").evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const number = box.querySelector(".tile-number");
+        const drawn = number?.getBoundingClientRect();
+        const tile = box.getBoundingClientRect();
+        return {
+          text: number?.textContent,
+          shown: number?.checkVisibility() ?? false,
+          within:
+            drawn !== undefined &&
+            drawn.width > 0 &&
+            drawn.left >= tile.left &&
+            drawn.right <= tile.right &&
+            drawn.top >= tile.top &&
+            drawn.bottom <= tile.bottom,
+        };
+      }),
+    );
+    expect(numbers.slice(0, 15)).toEqual(
+      Array.from({ length: 15 }, (_, k) => ({ text: String(k + 1), shown: true, within: true })),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("switches the picture between the boards with a new deal, and keeps the choice for the next picture", async () => {
     const { page, context, errors } = await openPhone(browser, { path: "/category" });
     await activeScreen(page, "category").locator('[data-picture="002"]').tap();
