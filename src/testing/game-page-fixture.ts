@@ -7,6 +7,7 @@ import { GamePage } from "../app/pages/game/game.page";
 import type { SolverPort } from "../app/pages/game/help/solve-help";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
 import { type BoardSide, gridOf } from "../app/pages/model/grid";
+import type { KeptGame } from "../app/progress/kept-game";
 import type { PictureEntry } from "../app/services/base-picture.service";
 import type { ShareContent, ShareOutcome, SharePort } from "../platform/share-port";
 import { distanceToHome, shortestTaps } from "./eight-puzzle-search";
@@ -99,6 +100,8 @@ export interface OpenGameOptions {
   sizeChoice?: BoardSizeChoice;
   /** The help's solver; the 3 x 3's breadth-first search unless given. */
   solver?: SolverPort;
+  /** Where solves are kept; none unless given. */
+  kept?: KeptGame;
 }
 
 export function openGame(options: OpenGameOptions = {}) {
@@ -151,6 +154,7 @@ export function openGame(options: OpenGameOptions = {}) {
       },
     },
     solver: options.solver ?? { solve: searchSolver },
+    kept: options.kept,
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },

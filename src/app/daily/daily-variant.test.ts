@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { shortestTaps } from "../../testing/eight-puzzle-search";
 import { searchSolver } from "../../testing/game-page-fixture";
 import { GamePage } from "../pages/game/game.page";
-import type { SolvedSummary } from "../pages/game/help/solved-message";
+import type { KeptSolve } from "../progress/kept-game";
 import type { PictureEntry } from "../services/base-picture.service";
 import { dailyDeal } from "./daily-deal";
 import { dailyVariant } from "./daily-variant";
@@ -17,7 +17,7 @@ const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
 
 function openDaily() {
   const deal = dailyDeal({ year: 2026, month: 12, day: 25 }, searchSolver);
-  const solves: Array<[SolvedSummary, string | undefined]> = [];
+  const solves: Array<[KeptSolve, string | undefined]> = [];
   const translate = { instant: () => "", defaultLang: "en" };
   const page = new GamePage({
     params: { id: "" },

@@ -44,6 +44,33 @@ describe("the game screen on the 4 x 4", () => {
     expect(replaces).toEqual([`/game/${CATALOGUE[1]?.id}?size=4`]);
   });
 
+  it("keeps a solve once its deal's count has come, however long after the solving move", async () => {
+    const answers: Array<() => void> = [];
+    const kept: unknown[] = [];
+    const { tapTile, arrivePictures } = openGame({
+      side: 4,
+      firstDeal: NEAR_HOME,
+      solver: {
+        // Every answer waits: the deal's count, and those that judge the moves.
+        solve: () =>
+          new Promise((resolve) => {
+            answers.push(() => resolve({ moves: 3, hintTiles: [10] }));
+          }),
+      },
+      kept: {
+        best: () => undefined,
+        solved: (summary, id) => kept.push([summary, id]),
+        watch: () => () => {},
+      },
+    });
+    await arrivePictures();
+    for (const tile of [10, 11, 15]) tapTile(tile);
+    expect(kept).toEqual([]);
+    for (const answer of answers.splice(0)) answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kept).toEqual([[expect.objectContaining({ moves: 3, fewest: 3, hints: 0 }), "001"]]);
+  });
+
   it("switches to the 3 x 3 in place of this game, and the run remembers it", () => {
     const { $, replaces, sizeChoice } = openFour();
     expect($('[data-action="size"]').textContent).toBe("3×3");

@@ -45,9 +45,8 @@ export function createGamePage(
     pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: solverFor(grid),
-    // The day's solves are kept by the day; the kept results are the 3 x 3's alone so far.
-    kept:
-      grid.side === 3 ? keptGame(module.get(progressServiceToken), variant?.keptDate) : undefined,
+    // A picture keeps a record for each size; the day's solves are kept by the day too.
+    kept: keptGame(module.get(progressServiceToken), variant?.keptDate, String(grid.side)),
     // A shared link's deal; a bad code, or one naming the solved board, deals at random.
     deal: namedDeal(named),
     variant,

@@ -12,6 +12,7 @@ import type { GameVariant } from "./game-variant";
 import { nextPictureId } from "./help/next-picture";
 import { SolveHelp } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
+import type { SolvedSummary } from "./help/solved-message";
 import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
 import type { MoveIntent } from "./input/move-input";
@@ -67,6 +68,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly loadPicture: PictureLoader;
   private readonly kept: KeptGame | undefined;
   private readonly variant: GameVariant;
+  /** The last solve handed to the kept results, so that each is kept once. */
+  private keptSolve: SolvedSummary | undefined;
   private readonly sizeChoice: GamePageCollaborators["sizeChoice"];
   private unwatchKept: (() => void) | undefined;
   private readonly feedback: MoveFeedback;
@@ -94,10 +97,11 @@ export class GamePage extends GameBoard implements Screen {
     this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
     this.input = new BoardInput(this, collaborators.pressedAt);
     this.kept = collaborators.kept;
-    this.help = new SolveHelp(
-      collaborators.solver,
-      () => this.destroyed || this.view.requestDraw(),
-    );
+    this.help = new SolveHelp(collaborators.solver, () => {
+      if (this.destroyed) return;
+      this.keepSolve();
+      this.view.requestDraw();
+    });
     this.sharing = collaborators.share && new SolveShare(collaborators.share, this);
   }
 
@@ -184,13 +188,24 @@ export class GamePage extends GameBoard implements Screen {
     this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
     const solvedNow = solved !== undefined;
-    if (solved !== undefined && !solvedBefore) this.kept?.solved(solved, this.picture?.id);
+    this.keepSolve();
     if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
     // ends: a peek never stays over tiles that move unseen beneath it.
     if (solvedNow !== solvedBefore || this.peeking) this.view.requestDraw();
     else this.view.requestPaint();
     this.peeking = false;
+  }
+
+  /**
+   * Keeps the solve on the card once its deal's fewest is known, which on a board whose count
+   * comes later may be after the solving move.
+   */
+  private keepSolve(): void {
+    const solved = this.help.solved;
+    if (solved === undefined || solved.fewest === undefined || solved === this.keptSolve) return;
+    this.keptSolve = solved;
+    this.kept?.solved({ ...solved, fewest: solved.fewest }, this.picture?.id);
   }
 
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
