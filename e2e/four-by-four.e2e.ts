@@ -4,7 +4,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeDeal } from "../src/app/pages/game/deal-code";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
-import { cellsOnPage, counterOf, type GameScreen } from "./game-board";
+import { dictionaryOf } from "./dictionaries";
+import { cellsOnPage, counterOf, type GameScreen, hintFrameDrawn } from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,9 +96,6 @@ describe("the 4 x 4 game", () => {
       const t = width / 4;
       expect([six?.position, six?.size]).toEqual([`-${t}px -${t}px`, `${width}px ${width}px`]);
       expect(await counterOf(game)).toBe("0");
-      // No count is made up: the line says it is counting, and no hint is offered.
-      expect(await textOf(game.locator(".game-counting"))).toBe("counting…");
-      expect(await game.locator('[data-action="hint"]').count()).toBe(0);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -180,6 +178,13 @@ describe("the 4 x 4 game", () => {
     await page.goto(`${baseUrl()}/game/003?size=4&deal=${code}`, { waitUntil: "load" });
     const game = await fourByFour(page);
     expect(await cellsOnPage(page, 4)).toEqual(NEAR_HOME);
+    // The exact fewest from the search in its worker, and a hint at the tile that begins it, drawn.
+    await expect.poll(() => textOf(game.locator("[data-par]"))).toBe("3");
+    await game.locator('[data-action="hint"]').tap();
+    await expect
+      .poll(() => game.locator("[data-tile][data-hint]").getAttribute("data-tile"))
+      .toBe("10");
+    await expect.poll(() => hintFrameDrawn(game)).toBe(true);
     // Two taps, and the last move by its arrow key: tile 15 slides left into the blank.
     for (const [move, tile] of HOMEWARD.slice(0, 2).entries()) {
       await game.locator(`[data-tile="${tile}"]`).tap();
@@ -189,7 +194,15 @@ describe("the 4 x 4 game", () => {
     await expect.poll(() => counterOf(game)).toBe("3");
     await expect.poll(() => game.locator("[data-board]").getAttribute("class")).toContain("over");
     const card = game.locator("[data-solved]");
-    await expect.poll(() => textOf(card)).toBe("Solved in 3 moves.");
+    await expect
+      .poll(() => textOf(card))
+      .toBe("Solved in 3 moves. Fewest possible: 3. Hints used: 1.");
+    // No move went the wrong way, and each of the three was judged toward the goal.
+    await expect.poll(() => game.locator("[data-away]").getAttribute("data-away")).toBe("0");
+    const words = dictionaryOf("en").solve;
+    await expect
+      .poll(() => game.locator(".solve-strip").getAttribute("aria-label"))
+      .toBe(`${words["strip.toward"]}3, ${words["strip.away"]}0`);
     expect((await card.boundingBox())?.height ?? 0).toBeGreaterThan(8);
 
     await game.locator('[data-action="share"]').tap();
@@ -202,8 +215,15 @@ describe("the 4 x 4 game", () => {
     const link = new URL(shared?.url as string);
     expect(link.pathname + link.search).toBe(`/game/003?size=4&deal=${code}`);
 
-    // The link deals the same 4 x 4 for a friend.
+    // Kept as the picture's 4 x 4 record, apart from its 3 x 3 one, on the list's next visit.
     const friend = await context.newPage();
+    await friend.goto(`${baseUrl()}/category`, { waitUntil: "load" });
+    const item = activeScreen(friend, "category").locator('[data-picture="003"]');
+    await expect.poll(() => item.getAttribute("data-best-4")).toBe("3");
+    expect(await item.getAttribute("data-perfect-4")).toBeNull();
+    expect(await item.getAttribute("data-best")).toBeNull();
+
+    // The link deals the same 4 x 4 for a friend.
     await friend.goto(link.href, { waitUntil: "load" });
     await fourByFour(friend);
     expect(await cellsOnPage(friend, 4)).toEqual(NEAR_HOME);

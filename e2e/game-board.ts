@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { shortestTaps } from "../src/testing/eight-puzzle-search";
 import { activeScreen, openPhone, type PhoneOptions, textOf } from "./browser";
+import { colourAt, near, pixelsOf } from "./pixels";
 
 export type GameScreen = ReturnType<typeof activeScreen>;
 
@@ -172,3 +173,20 @@ export const peekStands = (game: GameScreen) =>
     const peeking = layer.closest("[data-board]")?.classList.contains("peek") === true;
     return peeking && getComputedStyle(layer).opacity === "1" && !running;
   });
+
+/** The hint's warm colour, which no numbered tile's face has. */
+export const HINT_ACCENT = [240, 165, 52];
+
+/** The hint's frame as drawn: the warm colour just inside each edge of the hinted tile. */
+export async function hintFrameDrawn(game: GameScreen): Promise<boolean> {
+  const tile = game.locator("[data-tile][data-hint]");
+  const pixels = await pixelsOf(tile);
+  const inset = 2;
+  const { width, height } = pixels;
+  return [
+    colourAt(pixels, inset, height / 2),
+    colourAt(pixels, width - 1 - inset, height / 2),
+    colourAt(pixels, width / 2, inset),
+    colourAt(pixels, width / 2, height - 1 - inset),
+  ].every((colour) => near(colour, HINT_ACCENT, 40));
+}

@@ -1,7 +1,9 @@
 // The help's solver for each board size, one made per game: the 3 x 3's exact search and table,
-// and the 4 x 4's place, which counts nothing until its search is there.
+// and the 4 x 4's search in a worker, fetched when a 4 x 4 board first asks it something.
 
+import { loadSearchWorker } from "../../../platform/search-worker";
 import type { Grid } from "../model/grid";
+import { type LaterSearch, laterSearchSolver } from "./help/later-search";
 import type { SolverPort } from "./help/solve-help";
 import { prepareDistanceTable, tableAnswer, tableMoves } from "./solver/distance-table";
 import { fewestMoves } from "./solver/fewest-moves";
@@ -13,7 +15,7 @@ import { whenPatternTableReady } from "./solver/pattern-table";
 whenPatternTableReady(prepareDistanceTable);
 
 export function solverFor(grid: Grid): SolverPort {
-  return grid.side === 3 ? eightPuzzleSolver() : uncountedSolver();
+  return grid.side === 3 ? eightPuzzleSolver() : fifteenPuzzleSolver();
 }
 
 /**
@@ -36,9 +38,24 @@ export function eightPuzzleSolver(): SolverPort {
 }
 
 /**
- * A board with no search of its own yet: it is never quick, so the fewest line keeps saying it is
- * counting rather than show a number that is not exact, and no hint is offered.
+ * The 4 x 4's exact solver: its search and the worker that runs it come by `import()` on the
+ * first question, so no 3 x 3 game fetches them, and one search serves every 4 x 4 game of the
+ * run (its worker keeps its tables and its last path). Each move is asked about after the event
+ * that made it, so the tap never waits and the answer is the search's quick one from its path.
  */
-function uncountedSolver(): SolverPort {
-  return { solve: () => undefined, whenQuick: () => {}, hints: false };
+export function fifteenPuzzleSolver(): SolverPort {
+  return { ...laterSearchSolver(fifteenSearch), later: (run) => setTimeout(run, 0) };
+}
+
+let search: Promise<LaterSearch> | undefined;
+/** The run's one 4 x 4 search; one that could not be loaded (offline before its first fetch) is tried again. */
+function fifteenSearch(): Promise<LaterSearch> {
+  search ??= Promise.all([import("./solver/fifteen/fifteen-solver"), loadSearchWorker()]).then(
+    ([{ createFifteenSolver }, startWorker]) => createFifteenSolver({ startWorker }),
+    (error: unknown) => {
+      search = undefined;
+      throw error;
+    },
+  );
+  return search;
 }
