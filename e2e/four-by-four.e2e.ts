@@ -230,4 +230,35 @@ describe("the 4 x 4 game", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("plays offline after one 4 x 4 game, its fewest and hints included", async () => {
+    const { page, context, errors } = await openPhone(browser, { serviceWorkers: "allow" });
+    // The list is where the app starts keeping itself offline.
+    await activeScreen(page, "home").locator('[data-action="start"]').tap();
+    await expect
+      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
+      .toBe(26);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await page.goto(`${baseUrl()}/game/003?size=4&deal=${encodeDeal(NEAR_HOME)}`, {
+      waitUntil: "load",
+    });
+    await expect.poll(() => textOf(activeScreen(page, "game").locator("[data-par]"))).toBe("3");
+
+    await context.setOffline(true);
+    // Two slides from home, on another picture: tiles 15 and 14 right, the blank on cell 14.
+    const twoAway = [...NEAR_HOME.slice(0, 13).map((_, k) => k + 1), 15, 16, 14];
+    await page.goto(`${baseUrl()}/game/005?size=4&deal=${encodeDeal(twoAway)}`, {
+      waitUntil: "load",
+    });
+    const game = await fourByFour(page);
+    await expect.poll(() => textOf(game.locator("[data-par]"))).toBe("2");
+    await game.locator('[data-action="hint"]').tap();
+    await expect
+      .poll(() => game.locator("[data-tile][data-hint]").getAttribute("data-tile"))
+      .toBe("14");
+    expect(errors.filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+    await context.close();
+  });
 });
