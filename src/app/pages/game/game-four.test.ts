@@ -9,7 +9,8 @@ afterEach(closeOpenedGames);
 
 /** Three slides from home; tiles 10, 11 and 15 take it back. */
 const NEAR_HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10];
-const uncounted = { solve: () => undefined, whenQuick: () => {}, hints: false };
+/** A solver still counting: it never answers, so no number and no hint. */
+const uncounted = { solve: () => undefined, whenQuick: () => {} };
 
 function openFour(sizeChoice = new BoardSizeChoice()) {
   sizeChoice.side = 4;
@@ -29,7 +30,6 @@ describe("the game screen on the 4 x 4", () => {
     expect(boxes[5]?.style.backgroundPosition).toBe("-90px -90px");
     expect(root.querySelector("[role=grid]")?.getAttribute("aria-rowcount")).toBe("4");
     expect(root.querySelectorAll("[data-cell]")).toHaveLength(16);
-    expect(root.querySelector('[data-action="hint"]')).toBeNull();
   });
 
   it("tells the solve in moves alone while the deal is not counted, and Next keeps the size", async () => {

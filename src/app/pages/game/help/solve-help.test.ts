@@ -156,16 +156,4 @@ describe("SolveHelp with a solver that answers later", () => {
     await answerAll();
     expect([help.hintTile, help.hintsUsed]).toEqual([undefined, 1]);
   });
-
-  it("offers no hint where the solver gives none, and never counts one", () => {
-    const help = new SolveHelp({ solve: () => undefined, whenQuick: () => {}, hints: false });
-    help.dealt(THREE_AWAY);
-    help.hint(THREE_AWAY);
-    expect([help.hints, help.hintTile, help.hintsUsed, help.fewest]).toEqual([
-      false,
-      undefined,
-      0,
-      undefined,
-    ]);
-  });
 });

@@ -17,8 +17,6 @@ export interface SolverPort {
   later?: (run: () => void) => void;
   /** The fewest moves by lookup, for judging each move as it is made; unless given, by `solve`. */
   lookup?: Lookup;
-  /** Whether it points at a next move at all; unless given, it does. */
-  hints?: boolean;
 }
 
 /**
@@ -36,8 +34,6 @@ export class SolveHelp {
 
   /** The moves since the deal, toward or away from the goal. */
   readonly strip: MoveStrip;
-  /** Whether this board's solver offers hints. */
-  readonly hints: boolean;
   private readonly solve: AnySolver;
   private readonly whenQuick: (run: () => void) => void;
   private readonly changed: () => void;
@@ -48,11 +44,10 @@ export class SolveHelp {
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
   constructor(
-    { solve, whenQuick = (run) => run(), later, lookup, hints = true }: SolverPort,
+    { solve, whenQuick = (run) => run(), later, lookup }: SolverPort,
     changed: () => void = () => {},
   ) {
     this.solve = solve;
-    this.hints = hints;
     this.strip = new MoveStrip(solve, later, lookup, changed);
     this.whenQuick = whenQuick;
     this.changed = changed;
@@ -119,7 +114,7 @@ export class SolveHelp {
    * Asking again while a hint stands counts no second hint; at home there is none to give.
    */
   hint(cells: Cells): void {
-    if (this.hintTile !== undefined || !this.hints) return;
+    if (this.hintTile !== undefined) return;
     const asked = this.positions;
     const at = [...cells];
     this.whenQuick(() => {
