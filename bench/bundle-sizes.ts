@@ -39,8 +39,8 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * 54.9 kB (measured 54,292 before and 54,868 after, 0.58 kB, none of it in home's set) for the
  * browser's test ads in the page's language, both languages' words and the watch on it (0.37 kB,
  * in the chunk only a browser loads), and the peek's note that holding keeps the picture and the
- * day's title inside the toolbar (0.2 kB, in the game's chunk); then to 56.3 kB (measured
- * 54,868 before and MEASURED after, all of it in the game's chunk and the list's; home's set
+ * day's title inside the toolbar (0.2 kB, in the game's chunk); then to 56.25 kB (measured
+ * 54,868 before and 56,234 after, 1.37 kB, all of it in the game's chunk and the list's; home's set
  * unchanged; the search itself is counted apart, below) for the 4 x 4 game beside the 3 x 3: the
  * board's size as a value (the grid, the cell move rule beside the 3 x 3's pixel rule, the parity
  * and the deal codes of either size from one ranker, the painter making the tile boxes it writes,
@@ -50,7 +50,7 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 56_300,
+  appJs: 56_250,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the app's JavaScript above.
