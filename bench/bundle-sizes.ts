@@ -39,16 +39,23 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * 54.9 kB (measured 54,292 before and 54,868 after, 0.58 kB, none of it in home's set) for the
  * browser's test ads in the page's language, both languages' words and the watch on it (0.37 kB,
  * in the chunk only a browser loads), and the peek's note that holding keeps the picture and the
- * day's title inside the toolbar (0.2 kB, in the game's chunk); then to 57.1 kB (measured 54,868
- * before and 57,039 after, 2.17 kB: 1.68 kB in the game's chunk, 0.22 kB in the shell's
- * preferences chunk that a browser never loads, 0.15 kB in the entry, 0.1 kB in the day's, none
- * in home's own chunk) for a game that outlives a reload of its page (the kept record and its
- * check on read, the tab's and the shell's stores and their write at a quiet moment, which screen
- * gets it back, the strip and hints put back) and the list's bound on a stalled catalogue read.
+ * day's title inside the toolbar (0.2 kB, in the game's chunk); then to 56.25 kB (measured
+ * 54,868 before and 56,234 after, 1.37 kB, all of it in the game's chunk and the list's; home's set
+ * unchanged; the search itself is counted apart, below) for the 4 x 4 game beside the 3 x 3: the
+ * board's size as a value (the grid, the cell move rule beside the 3 x 3's pixel rule, the parity
+ * and the deal codes of either size from one ranker, the painter making the tile boxes it writes,
+ * the day's game no longer a subclass), the size switch and the run's choice, the counting line,
+ * answers and move judgments that come later from the search off the main thread, and records
+ * kept by size; then to 58.45 kB (measured 56,234 before and 58,417 after, 2.18 kB: 1.75 kB in
+ * the game's chunk, 0.22 kB in the shell's preferences chunk that a browser never loads, 0.15 kB
+ * in the entry, none in home's own chunk) for a game that outlives a reload of its page (the kept
+ * record and its check on read, the tab's and the shell's stores and their write at a quiet
+ * moment, which screen gets it back, the strip and hints put back) and the list's bound on a
+ * stalled catalogue read.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 57_100,
+  appJs: 58_450,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the app's JavaScript above.

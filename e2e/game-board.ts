@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { shortestTaps } from "../src/testing/eight-puzzle-search";
 import { activeScreen, openPhone, type PhoneOptions, textOf } from "./browser";
+import { colourAt, near, pixelsOf } from "./pixels";
 
 export type GameScreen = ReturnType<typeof activeScreen>;
 
@@ -13,15 +14,18 @@ export async function openGame(browser: Browser, options: PhoneOptions & { path:
   return { ...phone, game };
 }
 
-/** The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes. */
-export function cellsOnPage(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/**
+ * The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes, on a
+ * board `side` cells wide.
+ */
+export function cellsOnPage(page: Page, side = 3): Promise<number[]> {
+  return page.evaluate((side) => {
     const board = document.querySelector<HTMLElement>(
       '[data-screen="game"]:not([hidden]) [data-board]',
     );
     if (board === null) throw new Error("no board");
     const cells: number[] = [];
-    for (let k = 1; k <= 9; k += 1) {
+    for (let k = 1; k <= side * side; k += 1) {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
       if (box === null) throw new Error(`no tile ${k}`);
       // In the board's own pixels (the view may draw the board scaled): the place the page
@@ -32,10 +36,10 @@ export function cellsOnPage(page: Page): Promise<number[]> {
       ).map(Number.parseFloat);
       const row = Math.round(top / size);
       const column = Math.round(left / size);
-      cells.push(row * 3 + column + 1);
+      cells.push(row * side + column + 1);
     }
     return cells;
-  });
+  }, side);
 }
 
 export const counterOf = (game: GameScreen) => textOf(game.locator("[data-counter]"));
@@ -169,3 +173,20 @@ export const peekStands = (game: GameScreen) =>
     const peeking = layer.closest("[data-board]")?.classList.contains("peek") === true;
     return peeking && getComputedStyle(layer).opacity === "1" && !running;
   });
+
+/** The hint's warm colour, which no numbered tile's face has. */
+export const HINT_ACCENT = [240, 165, 52];
+
+/** The hint's frame as drawn: the warm colour just inside each edge of the hinted tile. */
+export async function hintFrameDrawn(game: GameScreen): Promise<boolean> {
+  const tile = game.locator("[data-tile][data-hint]");
+  const pixels = await pixelsOf(tile);
+  const inset = 2;
+  const { width, height } = pixels;
+  return [
+    colourAt(pixels, inset, height / 2),
+    colourAt(pixels, width - 1 - inset, height / 2),
+    colourAt(pixels, width / 2, inset),
+    colourAt(pixels, width / 2, height - 1 - inset),
+  ].every((colour) => near(colour, HINT_ACCENT, 40));
+}

@@ -108,8 +108,9 @@ describe("input on the game screen", () => {
         const active = document.activeElement as HTMLElement | null;
         return active?.dataset.action ?? active?.getAttribute("aria-label") ?? null;
       });
-    // The toolbar first (peek too, though this game has no picture), then the board.
-    const expected = ["back", "hint", "peek"];
+    // The toolbar first (the size switch, and peek too, though this game has no picture), then
+    // the board.
+    const expected = ["back", "size", "hint", "peek"];
     for (let cell = 1; cell <= 9; cell += 1) {
       const k = cells.indexOf(cell) + 1;
       expected.push(k === 9 ? "Empty cell" : String(k));

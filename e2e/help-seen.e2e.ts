@@ -7,6 +7,7 @@ import {
   cellsOnPage,
   counterOf,
   type GameScreen,
+  hintFrameDrawn,
   holdPeek,
   neighboursOf,
   nextFrame,
@@ -14,7 +15,7 @@ import {
   peekStands,
   solveByKeys,
 } from "./game-board";
-import { colourAt, differingShare, near, pixelsOf } from "./pixels";
+import { differingShare, pixelsOf } from "./pixels";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,9 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The hint's warm colour, which no numbered tile's face has. */
-const ACCENT = [240, 165, 52];
 
 /** Deals again until the fewest moves are at least `moves`, so that hints can be followed. */
 async function dealOfAtLeast(game: GameScreen, moves: number) {
@@ -42,20 +40,6 @@ async function askHint(game: GameScreen) {
   await game.locator('[data-action="hint"]').click();
   await expect.poll(() => game.locator("[data-tile][data-hint]").count()).toBe(1);
   return game.locator("[data-tile][data-hint]");
-}
-
-/** The hint's frame as drawn: the warm colour just inside each edge of the hinted tile. */
-async function hintFrameDrawn(game: GameScreen): Promise<boolean> {
-  const tile = game.locator("[data-tile][data-hint]");
-  const pixels = await pixelsOf(tile);
-  const inset = 2;
-  const { width, height } = pixels;
-  return [
-    colourAt(pixels, inset, height / 2),
-    colourAt(pixels, width - 1 - inset, height / 2),
-    colourAt(pixels, width / 2, inset),
-    colourAt(pixels, width / 2, height - 1 - inset),
-  ].every((colour) => near(colour, ACCENT, 40));
 }
 
 describe("the hint as drawn", () => {

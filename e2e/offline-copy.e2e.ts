@@ -28,9 +28,10 @@ describe.concurrent("the offline copy", () => {
       server.served.filter((request) => request.status === status).map((request) => request.path);
     const downloaded = paths(200);
     expect(downloaded.filter((path, i) => downloaded.indexOf(path) !== i)).toEqual([]);
-    // Every file that the worker keeps reached the phone, each in one download.
+    // Every file that the worker keeps reached the phone, each in one download. The 4 x 4
+    // search's files are kept only once a 4 x 4 game fetches them, so a first visit takes none.
     const kept = filesOf(firstBuild).filter(
-      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru)/.test(path),
+      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path),
     );
     expect(
       kept.filter((path) => !downloaded.includes(path === "/index.html" ? "/" : path)),

@@ -72,6 +72,8 @@ describe("the dictionaries", () => {
       ["peek", "Peek at the picture", "Посмотреть на картинку"],
       ["photo.own", "Your own photo", "Своё фото"],
       ["share", "Share the solve", "Поделиться результатом"],
+      ["size.3", "Switch to the 3×3 board", "Перейти на поле 3×3"],
+      ["size.4", "Switch to the 4×4 board", "Перейти на поле 4×4"],
     ];
     for (const dictionary of [en, ru]) expect(Object.keys(dictionary).at(-1)).toBe("a11y");
     const catalogue: { id: string }[] = JSON.parse(

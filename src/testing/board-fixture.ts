@@ -1,6 +1,7 @@
 // Test support: a GameBoard built the way the game screen builds it, with its debug log recorded.
 
 import { GameBoard } from "../app/pages/game/game-board";
+import { type BoardSide, gridOf } from "../app/pages/model/grid";
 import type { Tile } from "../app/pages/model/tile";
 import type { RandomSource } from "../platform/random-source";
 import type { CellsPerTile } from "./eight-puzzle-search";
@@ -12,9 +13,12 @@ export interface BoardFixture {
 }
 
 /** Tile size, home Tiles and tiles as at creation, every tile home; no deal yet. */
-export function createBoard(options: { width?: number; random?: RandomSource } = {}): BoardFixture {
+export function createBoard(
+  options: { width?: number; random?: RandomSource; side?: BoardSide } = {},
+): BoardFixture {
   const messages: string[] = [];
   const board = new GameBoard({
+    grid: gridOf(options.side ?? 3),
     random: options.random ?? (() => 0),
     debugLog: { log: (message) => messages.push(message) },
   });

@@ -1,9 +1,13 @@
 // Test support: a game screen drawn into happy-dom as the navigation would, with its collaborators faked.
 
 import { render } from "lit-html";
+import type { BoardSizeChoice } from "../app/pages/game/board-size-choice";
+import { namedDeal } from "../app/pages/game/deal-variant";
 import { GamePage } from "../app/pages/game/game.page";
 import type { GameKeeping } from "../app/pages/game/game-resume";
+import type { SolverPort } from "../app/pages/game/help/solve-help";
 import type { PictureState } from "../app/pages/game/view/picture-loader";
+import { type BoardSide, gridOf } from "../app/pages/model/grid";
 import type { KeptGame } from "../app/progress/kept-game";
 import type { PictureEntry } from "../app/services/base-picture.service";
 import type { ShareContent, ShareOutcome, SharePort } from "../platform/share-port";
@@ -91,7 +95,13 @@ export interface OpenGameOptions {
   shareOutcome?: ShareOutcome;
   /** When the press that opened the game began. */
   pressedAt?: number;
-  /** Where solves are kept; none keeps nothing. */
+  /** The board's size; the 3 x 3 unless given. */
+  side?: BoardSide;
+  /** The run's size choice, which offers the size switch. */
+  sizeChoice?: BoardSizeChoice;
+  /** The help's solver; the 3 x 3's breadth-first search unless given. */
+  solver?: SolverPort;
+  /** Where solves are kept; none unless given. */
   kept?: KeptGame;
   /** Where the game in progress is kept for a reload; none keeps nothing. */
   keeping?: GameKeeping;
@@ -122,6 +132,8 @@ export function openGame(options: OpenGameOptions = {}) {
   const root = document.createElement("section");
   document.body.append(root);
   const page = new GamePage({
+    grid: gridOf(options.side ?? 3),
+    sizeChoice: options.sizeChoice,
     params: { id: options.id ?? "001" },
     platform: { width: () => options.width ?? 360 },
     pictures: {
@@ -144,11 +156,12 @@ export function openGame(options: OpenGameOptions = {}) {
         replaces.push(path);
       },
     },
-    solver: { solve: searchSolver },
+    solver: options.solver ?? { solve: searchSolver },
+    kept: options.kept,
     loadPicture: (url) => new Promise((resolve) => probes.push({ url, settle: resolve })),
     random: seededRandom(options.seed ?? 1),
     debugLog: { log: (message) => messages.push(message) },
-    firstDeal: options.firstDeal,
+    deal: namedDeal(options.firstDeal),
     share: {
       port,
       today: () => "2026-12-25",
@@ -156,7 +169,6 @@ export function openGame(options: OpenGameOptions = {}) {
       view: { requestDraw: () => (drawRequests += 1) },
     },
     pressedAt: options.pressedAt,
-    kept: options.kept,
     keeping: options.keeping,
     haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });

@@ -1,10 +1,9 @@
 // The day's deal: one picture and one arrangement for each calendar date, the same on every phone.
 
 import type { Cells, Solver } from "../pages/game/help/solve-help";
-import { isSolvable } from "../pages/game/is-solvable";
+import { hasSolvableParity } from "../pages/game/is-solvable";
 import { shuffleArray } from "../pages/game/shuffle-array";
-import { Location } from "../pages/model/location";
-import { Tile } from "../pages/model/tile";
+import { gridOf } from "../pages/model/grid";
 import { dailyBand } from "./daily-band";
 import { dayNumber, dayText, type LocalDate } from "./daily-date";
 
@@ -32,11 +31,12 @@ const tries = 64;
 export function dailyDeal(date: LocalDate, solve: Solver): DailyDeal {
   const random = seededSource(dayNumber(date) * 2654435761);
   const pictureIndex = Math.floor(random() * 1_000_000);
-  const cells = Array.from({ length: 9 }, (_, k) => k + 1);
+  // Everyone's deal of the day is the same 3 x 3, whatever size the player chose for the pictures.
+  const cells = Array.from({ length: gridOf(3).cells }, (_, k) => k + 1);
   let fewest = 0;
   for (let attempt = 0; attempt < tries; attempt += 1) {
     do shuffleArray(cells, random);
-    while (!isSolvable(cells.map((cell) => new Tile(cell, new Location(0, 0)))));
+    while (!hasSolvableParity(cells));
     fewest = solve(cells)?.moves ?? 0;
     if (fewest >= dailyBand.least && fewest <= dailyBand.most) break;
   }

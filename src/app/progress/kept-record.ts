@@ -24,6 +24,9 @@ export interface DealBand {
 /** No 3 x 3 arrangement needs more than 31 moves; the home arrangement itself needs none. */
 export const eightPuzzleBand: DealBand = { least: 0, most: 31 };
 
+/** No 4 x 4 arrangement needs more than 80 moves. */
+export const fifteenPuzzleBand: DealBand = { least: 0, most: 80 };
+
 /** No solve of any puzzle anyone keeps is longer than this; more is a damaged number. */
 const mostMoves = 100_000;
 

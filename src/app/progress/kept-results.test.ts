@@ -79,6 +79,8 @@ describe("readKept", () => {
         "001": { 3: good },
         "002": { 3: judged(30, 20, 2), 4: judged(120, 60, 1) },
         "003": { 3: { moves: 500, fewest: 500, hints: 0, perfect: true } },
+        // No 4 x 4 deal needs more than 80 moves; another size's records keep their shape alone.
+        "009": { 4: judged(90, 82), 5: judged(300, 150) },
         "004": { 3: judged(24, 22), x: good, 44: good },
         "005": good,
         photo: { 3: good },
@@ -99,9 +101,10 @@ describe("readKept", () => {
     expect(results).toEqual({
       pictures: {
         "001": { 3: good },
-        // Another size's record is carried as it came, for the build that plays it.
         "002": { 3: judged(30, 20, 2), 4: judged(120, 60, 1) },
         "004": { 3: judged(24, 22) },
+        // A size this build does not play is carried as it came, for the build that plays it.
+        "009": { 5: judged(300, 150) },
       },
       days: { "2027-01-04": good },
     });

@@ -7,6 +7,7 @@ import {
   checkedBest,
   type DealBand,
   eightPuzzleBand,
+  fifteenPuzzleBand,
   isRecord,
   type KeptBest,
 } from "./kept-record";
@@ -31,8 +32,9 @@ export const keptVersion = 2;
 
 export const noResults: KeptResults = { pictures: {}, days: {} };
 
-/** The board this build plays. */
+/** The boards this build plays, as their records are kept by size. */
 export const eightPuzzleSize = "3";
+export const fifteenPuzzleSize = "4";
 
 /** What a read found: the results, and whether the text came from a newer app (never written over). */
 export interface KeptRead {
@@ -89,12 +91,18 @@ export function readKept(text: string | undefined, today: LocalDate): KeptRead {
     const records: Record<string, KeptBest> = {};
     for (const [size, record] of entriesOf(sizes)) {
       if (!sizePattern.test(size)) continue;
-      const best = checkedBest(record, size === eightPuzzleSize ? eightPuzzleBand : anySizeBand);
+      const best = checkedBest(record, bandOf(size));
       if (best !== undefined) records[size] = best;
     }
     if (Object.keys(records).length > 0) pictures[id] = records;
   }
   return { results: { pictures, days }, newer: false };
+}
+
+/** What a deal of a board size can need; a size this build does not play is checked for shape alone. */
+function bandOf(size: string): DealBand {
+  if (size === eightPuzzleSize) return eightPuzzleBand;
+  return size === fifteenPuzzleSize ? fifteenPuzzleBand : anySizeBand;
 }
 
 /** The text that keeps `results`, in this version's shape. */

@@ -66,10 +66,17 @@ export class ProgressService {
     return this.results.days[date];
   }
 
-  /** A solve of picture `id` (and of the day `date`'s deal, for a day's game). */
-  solved(best: KeptBest, { pictureId, date }: { pictureId?: string; date?: string }): void {
+  /** A solve of picture `id` on the board of `size` (and of the day `date`'s deal, for a day's game). */
+  solved(
+    best: KeptBest,
+    {
+      pictureId,
+      date,
+      size = eightPuzzleSize,
+    }: { pictureId?: string; date?: string; size?: string },
+  ): void {
     const solve: KeptResults = {
-      pictures: pictureId === undefined ? {} : { [pictureId]: { [eightPuzzleSize]: best } },
+      pictures: pictureId === undefined ? {} : { [pictureId]: { [size]: best } },
       days: date === undefined ? {} : { [date]: best },
     };
     this.take(solve);

@@ -52,7 +52,7 @@ function createPage(kept: object, today: { date: LocalDate; turned?: () => void 
       },
     },
   });
-  return { page, root, reads, forward };
+  return { page, root, reads, forward, progress };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,6 +77,32 @@ describe("the list's kept results", () => {
     expect(item(root, "002")?.querySelector(".picture-mark")?.textContent?.trim()).toBe("★");
     expect(item(root, "001")?.hasAttribute("data-best")).toBe(false);
     expect(item(root, "001")?.querySelector(".picture-mark")).toBeNull();
+  });
+
+  it("marks each size's record apart: the 4 x 4's as data-best-4 and data-perfect-4", async () => {
+    const { page, root, progress } = createPage({}, { date: { year: 2026, month: 12, day: 25 } });
+    page.onCreated();
+    page.onViewBuilt();
+    await flush();
+    progress.solved(
+      { moves: 44, fewest: 44, hints: 0, perfect: true },
+      { pictureId: "001", size: "4" },
+    );
+    progress.solved(
+      { moves: 30, fewest: 24, hints: 0, perfect: false },
+      { pictureId: "002", size: "4" },
+    );
+    render(page.render(), root);
+    expect([
+      item(root, "001")?.getAttribute("data-best-4"),
+      item(root, "001")?.hasAttribute("data-perfect-4"),
+    ]).toEqual(["44", true]);
+    expect([
+      item(root, "002")?.getAttribute("data-best-4"),
+      item(root, "002")?.hasAttribute("data-perfect-4"),
+    ]).toEqual(["30", false]);
+    // The 3 x 3's marks stay its own.
+    expect(item(root, "001")?.hasAttribute("data-best")).toBe(false);
   });
 
   it("offers the day's deal for the date it is on each return to the list, with the streak", async () => {

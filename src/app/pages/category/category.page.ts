@@ -17,6 +17,7 @@ import { DailyOffer } from "../../daily/daily-offer";
 import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
 import { bestSentences, bestWords } from "../../progress/best-words";
+import { fifteenPuzzleSize } from "../../progress/kept-results";
 import { renderPictureMark } from "../../progress/picture-mark";
 import type { ProgressService } from "../../progress/progress.service";
 import { progressServiceToken } from "../../progress/progress-token";
@@ -214,6 +215,7 @@ export class CategoryPage implements Screen {
     const state =
       this.images.get(picture.id) ?? (this.firstView.overdue(picture.id) ? "failed" : undefined);
     const best = this.progress?.picture(picture.id);
+    const bestOnFour = this.progress?.picture(picture.id, fifteenPuzzleSize);
     const turn = this.firstView.turnOf(picture.id);
     return html`
       <li class="category-entry">
@@ -229,6 +231,8 @@ export class CategoryPage implements Screen {
           data-picture=${picture.id}
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
+          data-best-4=${bestOnFour?.moves ?? nothing}
+          data-perfect-4=${bestOnFour?.perfect ? "" : nothing}
           aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}`}
           @click=${(event: Event) => this.openPicture(picture, event)}
         >

@@ -1,9 +1,11 @@
 // The deal code: every solvable arrangement round trips through four characters; anything else is refused.
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Location } from "../model/location";
 import { Tile } from "../model/tile";
-import { DEALS, decodeDeal, encodeDeal, linkedDeal } from "./deal-code";
-import { isSolvable } from "./is-solvable";
+import { arrangementRank } from "./arrangement-rank";
+import { DEALS, dealsOf, decodeDeal, encodeDeal, linkedDeal } from "./deal-code";
+import { hasSolvableParity, isSolvable } from "./is-solvable";
 
 const HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const nowhere = new Location(0, 0);
@@ -96,5 +98,57 @@ describe("the deal code", () => {
     expect(encodeDeal(HOME)).toBe("3gg0");
     for (const code of ["3gg0", "3GG0", "zzzz", undefined])
       expect(linkedDeal(code)).toBeUndefined();
+  });
+});
+
+describe("the deal code of the 4 x 4", () => {
+  const HOME16 = Array.from({ length: 16 }, (_, k) => k + 1);
+  const FOUR_DEALS = dealsOf(4);
+
+  it("counts 16!/2 deals, which nine base-36 characters hold and eight do not", () => {
+    expect(FOUR_DEALS).toBe(10_461_394_944_000);
+    expect(FOUR_DEALS).toBeLessThan(36 ** 9);
+    expect(FOUR_DEALS).toBeGreaterThan(36 ** 8);
+  });
+
+  it("round trips every solvable arrangement through nine characters, and codes no unsolvable one", () => {
+    fc.assert(
+      fc.property(fc.shuffledSubarray(HOME16, { minLength: 16, maxLength: 16 }), (cells) => {
+        const code = encodeDeal(cells);
+        if (!hasSolvableParity(cells)) return code === undefined;
+        return code !== undefined && code.length === 9 && decodeDeal(code)?.join() === cells.join();
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it("decodes the codes at the ends and across blank cells to solvable arrangements that code back", () => {
+    const perBlank = FOUR_DEALS / 16;
+    for (const value of [0, 1, perBlank - 1, perBlank, 7 * perBlank + 12_345, FOUR_DEALS - 1]) {
+      const code = value.toString(36).padStart(9, "0");
+      const cells = decodeDeal(code) as number[];
+      expect([...cells].sort((a, b) => a - b)).toEqual(HOME16);
+      expect(hasSolvableParity(cells)).toBe(true);
+      expect(cells[15]).toBe(Math.floor(value / perBlank) + 1);
+      expect(encodeDeal(cells)).toBe(code);
+    }
+  });
+
+  it.each([
+    ["past the last deal", FOUR_DEALS.toString(36)],
+    ["eight characters", "00000000"],
+    ["ten characters", "0000000000"],
+    ["not base 36", "0000_0000"],
+  ])("refuses a code %s", (_, code) => {
+    expect(decodeDeal(code)).toBeUndefined();
+  });
+
+  it.each([
+    ["1x2y", [4, 6, 8, 1, 9, 3, 2, 7, 5]],
+    ["3ux1", [8, 4, 1, 6, 2, 5, 3, 7, 9]],
+    ["2abc", [3, 4, 5, 1, 2, 7, 8, 9, 6]],
+  ])("keeps the 3 x 3 links made before: %s is still %j", (code, cells) => {
+    expect(decodeDeal(code)).toEqual(cells);
+    expect(arrangementRank(cells)).toBe(Number.parseInt(code, 36));
   });
 });

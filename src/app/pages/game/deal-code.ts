@@ -1,33 +1,51 @@
-// A deal as four base-36 characters: the solvable arrangement's rank among all 181,440, and back.
+// A deal as base-36 characters, four for the 3 x 3 and nine for the 4 x 4: the solvable
+// arrangement's rank among all of its size, and back.
 
-import { ARRANGEMENTS, arrangementOf, arrangementRank } from "./arrangement-rank";
+import { type BoardSide, gridOf, gridOfCells } from "../model/grid";
+import { ranksOf } from "./arrangement-rank";
 
 /*
- * The code is the rank of arrangement-rank.ts (0..181439), which is under 36^4 and always
- * written in four characters.
+ * The code is the rank of arrangement-rank.ts, written in a fixed number of characters for its
+ * size: 9!/2 = 181,440 deals fit in four (36^4 = 1,679,616), 16!/2 (about 1.05e13) in nine
+ * (36^9 is about 1.02e14). Three wide it is the rank the solver's table counts by.
  */
 
-/** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
+/** Where each tile stands: the cell of tile k at position k - 1, the blank's last. */
 export type DealCells = readonly number[];
 
-export const DEALS = ARRANGEMENTS;
-const LENGTH = 4;
+const SIZES = [
+  { side: 3, length: 4, ranks: ranksOf(gridOf(3)) },
+  { side: 4, length: 9, ranks: ranksOf(gridOf(4)) },
+] as const;
 
-/** The four-character code of a solvable arrangement; undefined for anything else. */
+/** Solvable arrangements of a board of this side: half of all orders of its tiles. */
+export function dealsOf(side: BoardSide): number {
+  return (SIZES.find((size) => size.side === side) as (typeof SIZES)[number]).ranks.arrangements;
+}
+
+/** The 3 x 3's count, 181,440. */
+export const DEALS = dealsOf(3);
+
+/** The code of a solvable arrangement of either size; undefined for anything else. */
 export function encodeDeal(cells: DealCells): string | undefined {
-  return arrangementRank(cells)?.toString(36).padStart(LENGTH, "0");
+  const side = Array.isArray(cells) ? gridOfCells(cells.length)?.side : undefined;
+  const size = SIZES.find((each) => each.side === side);
+  return size?.ranks.arrangementRank(cells)?.toString(36).padStart(size.length, "0");
 }
 
 /**
- * The arrangement a code names. Anything but four base-36 characters (either case) naming one
- * of the 181,440 deals gives undefined, so a mangled link deals at random.
+ * The arrangement a code names, its size read from its length. Anything but four or nine base-36
+ * characters (either case) naming one of that size's deals gives undefined, so a mangled link
+ * deals at random.
  */
 export function decodeDeal(code: unknown): number[] | undefined {
-  if (typeof code !== "string" || !/^[0-9a-z]{4}$/i.test(code)) return undefined;
+  if (typeof code !== "string" || !/^[0-9a-z]+$/i.test(code)) return undefined;
+  const size = SIZES.find((each) => each.length === code.length);
+  if (size === undefined) return undefined;
   const value = Number.parseInt(code, 36);
-  if (value >= DEALS) return undefined;
+  if (value >= size.ranks.arrangements) return undefined;
   const cells: number[] = [];
-  arrangementOf(value, cells);
+  size.ranks.arrangementOf(value, cells);
   return cells;
 }
 

@@ -1,18 +1,15 @@
 // GameBoard: the game screen's board state and operations (moves, deal, sizing, tile styles), DOM-free.
 
+import { cellAt, columnOf, type Grid, gridOf, rowOf } from "../model/grid";
 import { Location } from "../model/location";
 import { PuzzleTile } from "../model/puzzle-tile";
 import { Tile } from "../model/tile";
 import { cssUrl } from "./css-url";
-import type { DealCells } from "./deal-code";
+import type { DealVariant } from "./deal-variant";
 import { isSolvable } from "./is-solvable";
+import { cellVerdict, moveVerdict } from "./move-rule";
 import { pxLength } from "./px-length";
 import { shuffleArray } from "./shuffle-array";
-
-/** Cells per row and per column. */
-const SIDE = 3;
-/** The blank, tile 9, is always the last entry of `tiles`. */
-const BLANK_POSITION = 8;
 
 export const TOO_FAR = "Cant move this, too far";
 export const NOT_IN_LINE = "You cant move this.";
@@ -33,8 +30,10 @@ export interface GameBoardCollaborators {
   random: () => number;
   /** Where refused taps are written; the player never sees it. */
   debugLog: { log(message: string): void };
-  /** The arrangement a shared link names, for the first deal; a random one without. */
-  firstDeal?: DealCells | undefined;
+  /** The board's size; the 3 x 3 unless given. */
+  grid?: Grid | undefined;
+  /** How the game deals: at random unless given (a shared link's first deal, or the day's). */
+  deal?: DealVariant | undefined;
 }
 
 /** What a tile box is drawn with; lengths are CSS texts. */
@@ -54,9 +53,11 @@ export interface TileStyles {
 }
 
 export class GameBoard {
-  /** Side of a cell in pixels: the screen width / 3, never rounded. */
+  /** The board's size, fixed for the game's life. */
+  readonly grid: Grid;
+  /** Side of a cell in pixels: the screen width / the grid's side, never rounded. */
   tileSize = 0;
-  /** The nine home Tiles; each deal reorders this list in place and it keeps the last deal. */
+  /** The home Tiles, one per cell; each deal reorders this list in place and it keeps the last deal. */
   prepTiles: Tile[] = [];
   /** Tile k at position k - 1; built once, never reordered. */
   tiles: PuzzleTile[] = [];
@@ -68,24 +69,26 @@ export class GameBoard {
 
   protected readonly random: GameBoardCollaborators["random"];
   protected readonly debugLog: GameBoardCollaborators["debugLog"];
-  private readonly firstDeal: DealCells | undefined;
+  private readonly dealing: DealVariant;
 
   constructor(collaborators: GameBoardCollaborators) {
+    this.grid = collaborators.grid ?? gridOf(3);
     this.random = collaborators.random;
     this.debugLog = collaborators.debugLog;
-    this.firstDeal = collaborators.firstDeal;
+    this.dealing = collaborators.deal ?? { kind: "random" };
   }
 
   /** Fixed once at creation; turning the phone later changes nothing drawn from it. */
   setTileSize(screenWidth: number): void {
-    this.tileSize = screenWidth / SIDE;
+    this.tileSize = screenWidth / this.grid.side;
   }
 
-  /** Appends the nine home Tiles in cell order: the row feeds `top`, the column `left`. */
+  /** Appends the home Tiles in cell order: the row feeds `top`, the column `left`. */
   buildHomeTiles(): void {
+    const { side } = this.grid;
     let index = 0;
-    for (let row = 0; row < SIDE; row += 1) {
-      for (let column = 0; column < SIDE; column += 1) {
+    for (let row = 0; row < side; row += 1) {
+      for (let column = 0; column < side; column += 1) {
         index += 1;
         const location = new Location(this.tileSize * row, this.tileSize * column);
         this.prepTiles.push(new Tile(index, location));
@@ -95,38 +98,25 @@ export class GameBoard {
 
   /** Runs while `prepTiles` is in cell order, which puts tile k at position k - 1. */
   mapTiles(): void {
-    this.tiles = this.prepTiles.map((home) => new PuzzleTile(home));
+    this.tiles = this.prepTiles.map((home) => new PuzzleTile(home, this.grid));
   }
 
   /** By position, not by `isBlank`: the blank never leaves the last entry. */
   _getBlankTile(): PuzzleTile {
-    return this.tiles[BLANK_POSITION] as PuzzleTile;
+    return this.tiles[this.grid.cells - 1] as PuzzleTile;
   }
 
   /**
-   * Slides `tile` into the blank if it shares an edge with it. Positions are compared
-   * exactly: they are all 0, t or 2t, and t - 0, 2t - t are exact in floating point, so a
-   * fractional tile size moves exactly like a whole one.
+   * Slides `tile` into the blank if it shares an edge with it: by the exact pixel test on the
+   * 3 x 3, by rows and columns on a larger board (move-rule.ts says why).
    */
   move(tile: PuzzleTile): MoveResult | undefined {
     const blank = this._getBlankTile();
-    const here = tile.current.location;
-    const gap = blank.current.location;
-    const t = this.tileSize;
-    if (here.top === gap.top) {
-      if (here.left - gap.left !== t && gap.left - here.left !== t) {
-        // Too far along the blank's row (or the blank itself): nothing moves and, by our
-        // choice, nothing is counted; only taps that move a tile count.
-        this.debugLog.log(TOO_FAR);
-        return undefined;
-      }
-    } else if (here.left === gap.left) {
-      if (here.top - gap.top !== t && gap.top - here.top !== t) {
-        this.debugLog.log(TOO_FAR); // same choice as above: not counted
-        return undefined;
-      }
-    } else {
-      this.debugLog.log(NOT_IN_LINE);
+    const verdict = moveVerdict(this.grid, tile.current, blank.current, this.tileSize);
+    if (verdict !== "slides") {
+      // Too far along the blank's row or column (or the blank itself), or in neither: nothing
+      // moves and, by our choice, nothing is counted; only taps that move a tile count.
+      this.debugLog.log(verdict === "too-far" ? TOO_FAR : NOT_IN_LINE);
       return undefined;
     }
     const from = tile.current;
@@ -148,11 +138,41 @@ export class GameBoard {
     return this.tiles.every((tile) => tile.isGoal());
   }
 
-  /** Deals a random solvable arrangement; repeated passes start from the rejected order. */
+  /**
+   * The Shuffle button's deal: a random solvable arrangement, repeated passes starting from the
+   * rejected order; on the day's game, the day's arrangement again.
+   */
   shuffle(): void {
+    if (this.dealing.kind === "fixed" && this.place(this.dealing.cells)) return;
     do {
       shuffleArray(this.prepTiles, this.random);
     } while (!isSolvable(this.prepTiles));
+    this.dealt();
+  }
+
+  /**
+   * The first deal: the arrangement a link or the day names, else a random one. The named one must
+   * be a solvable arrangement of this board (as decoded, it is); one that is not is dealt at random.
+   */
+  dealFirst(): void {
+    if (this.dealing.kind !== "random" && this.place(this.dealing.cells)) return;
+    this.shuffle();
+  }
+
+  /** Deals `cells` if they are a solvable arrangement of this board; false, dealing nothing, if not. */
+  private place(cells: readonly number[]): boolean {
+    if (cells.length !== this.grid.cells) return false;
+    const homes = cells.map((cell) => this.prepTiles.find((home) => home.index === cell));
+    const named = homes.filter((tile) => tile !== undefined);
+    const size = this.grid.cells;
+    if (named.length !== size || new Set(named).size !== size || !isSolvable(named)) return false;
+    this.prepTiles.splice(0, size, ...named);
+    this.dealt();
+    return true;
+  }
+
+  /** The tiles take the cells of `prepTiles`, tile k the k-th, and play starts over. */
+  private dealt(): void {
     this.tiles.forEach((tile, position) => {
       tile.current = this.prepTiles[position] as Tile;
     });
@@ -163,50 +183,37 @@ export class GameBoard {
   }
 
   /**
-   * The first deal: the arrangement a link names, else a random one. The named one must be
-   * solvable (as decoded, it is); one that is not is dealt at random instead.
-   */
-  dealFirst(): void {
-    const tiles = this.firstDeal?.map((cell) => this.prepTiles.find((home) => home.index === cell));
-    const named = tiles?.filter((tile) => tile !== undefined) ?? [];
-    if (named.length !== 9 || new Set(named).size !== 9 || !isSolvable(named)) {
-      this.shuffle();
-      return;
-    }
-    this.prepTiles.splice(0, this.prepTiles.length, ...named);
-    this.tiles.forEach((tile, position) => {
-      tile.current = this.prepTiles[position] as Tile;
-    });
-    this.counter = 0;
-    this.goal = false;
-  }
-
-  /**
    * Puts a kept game back: `dealt` as the last deal, each tile on its cell of `cells`; the counter
    * and the goal are the caller's. False, and nothing changed, unless both name every tile once.
    */
   placeSaved(dealt: readonly number[], cells: readonly number[]): boolean {
+    const size = this.grid.cells;
     const homeOf = (cell: number) => this.prepTiles.find((home) => home.index === cell);
     const dealtTiles = dealt.map(homeOf);
     const nowTiles = cells.map(homeOf);
     const whole = (tiles: (Tile | undefined)[]): tiles is Tile[] =>
-      tiles.length === 9 && new Set(tiles).size === 9 && !tiles.includes(undefined);
+      tiles.length === size && new Set(tiles).size === size && !tiles.includes(undefined);
     if (!whole(dealtTiles) || !whole(nowTiles)) return false;
-    this.prepTiles.splice(0, this.prepTiles.length, ...dealtTiles);
+    this.prepTiles.splice(0, size, ...dealtTiles);
     this.tiles.forEach((tile, position) => {
       tile.current = nowTiles[position] as Tile;
     });
     return true;
   }
 
-  /** Where each tile stands: the cell (1..9) of tile k at position k - 1, the blank's last. */
+  /** Where each tile stands: the cell of tile k at position k - 1, the blank's last. */
   cells(): number[] {
     return this.tiles.map((tile) => tile.current.index);
   }
 
-  /** Sets the picture's scale to the board side (3t, exactly the width) and returns it. */
+  /** The board's side in pixels: side × t, exactly the width (t is the width over a small whole number). */
+  boardSide(): number {
+    return this.tileSize * this.grid.side;
+  }
+
+  /** Sets the picture's scale to the board side and returns it. */
   sizeBoard(): string {
-    const side = pxLength(this.tileSize * SIDE);
+    const side = pxLength(this.boardSide());
     this.backgroundSize = `${side} ${side}`;
     return this.backgroundSize;
   }
@@ -232,13 +239,13 @@ export class GameBoard {
    * right, "up" the one below it. Undefined when the blank is on that edge.
    */
   tileToward(direction: Direction): PuzzleTile | undefined {
-    const cell = this._getBlankTile().current.index - 1;
-    const row = Math.floor(cell / SIDE) - ROW_STEP[direction];
-    const column = (cell % SIDE) - COLUMN_STEP[direction];
-    if (row < 0 || row >= SIDE || column < 0 || column >= SIDE) {
-      return undefined;
-    }
-    const wanted = row * SIDE + column + 1;
+    const gap = this._getBlankTile().current.index;
+    const wanted = cellAt(
+      this.grid,
+      rowOf(this.grid, gap) - ROW_STEP[direction],
+      columnOf(this.grid, gap) - COLUMN_STEP[direction],
+    );
+    if (wanted === undefined) return undefined;
     return this.tiles.find((tile) => tile.current.index === wanted);
   }
 
@@ -247,11 +254,9 @@ export class GameBoard {
    * every press, so it compares the two cells' rows and columns rather than look for the tile.
    */
   canMove(tile: PuzzleTile): boolean {
-    const here = tile.current.index - 1;
-    const gap = this._getBlankTile().current.index - 1;
-    const rows = Math.abs(Math.floor(here / SIDE) - Math.floor(gap / SIDE));
-    const columns = Math.abs((here % SIDE) - (gap % SIDE));
-    return rows + columns === 1;
+    return (
+      cellVerdict(this.grid, tile.current.index, this._getBlankTile().current.index) === "slides"
+    );
   }
 }
 

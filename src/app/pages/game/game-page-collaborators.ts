@@ -5,8 +5,10 @@ import type { ScreenNavigation, ScreenView } from "../../../platform/navigation/
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
+import type { BoardSizeChoice } from "./board-size-choice";
 import type { GameBoardCollaborators } from "./game-board";
 import type { GameKeeping } from "./game-resume";
+import type { GameVariant } from "./game-variant";
 import type { SolverPort } from "./help/solve-help";
 import type { ShareServices } from "./share/solve-share";
 import type { PictureLoader } from "./view/picture-loader";
@@ -33,4 +35,8 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   keeping?: GameKeeping | undefined;
   /** The solved card's share; none offers no share button. */
   share?: ShareServices;
+  /** The player's size for the run, which the size switch changes; none offers no switch. */
+  sizeChoice?: BoardSizeChoice | undefined;
+  /** What sets this game apart (today's deal); the picture game unless given. */
+  variant?: GameVariant;
 }

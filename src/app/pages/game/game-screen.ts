@@ -8,34 +8,38 @@ import { keptGame } from "../../progress/kept-game";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
 import { admobServiceToken } from "../../services/admob.service";
+import { gridOf } from "../model/grid";
+import { boardSizeChoiceToken, openingSide } from "./board-size-choice";
 import { linkedDeal } from "./deal-code";
+import { namedDeal } from "./deal-variant";
 import { GamePage } from "./game.page";
 import { gameResumeToken } from "./game-resume";
-import type { SolverPort } from "./help/solve-help";
+import { solverFor } from "./game-solvers";
+import type { GameVariant } from "./game-variant";
 import { localDate } from "./share/share-text";
 import type { ShareServices } from "./share/solve-share";
-import { prepareDistanceTable, tableAnswer, tableMoves } from "./solver/distance-table";
-import { fewestMoves } from "./solver/fewest-moves";
-import { whenPatternTableReady } from "./solver/pattern-table";
 import { imagePictureLoader } from "./view/picture-loader";
 
-// The table of every arrangement's fewest moves is built once the search's own table is: that
-// one takes a fraction of the time and makes the search quick, so a first deal's count and
-// hints come as soon as they did; the moves made meanwhile are judged by the search.
-whenPatternTableReady(prepareDistanceTable);
-
+/** The one game screen: the picture game, or the variant handed in (today's deal). */
 export function createGamePage(
   module: ServiceLocator,
   { params, query, view, nav, pressedAt, path, opening = false }: ScreenContext,
+  variant?: GameVariant,
 ): GamePage {
   const { host } = module;
   const translate = module.get(translateToken);
   tellIfPhotoGone(module, params.id);
+  const named = linkedDeal(query.deal);
+  const sizeChoice = variant?.side === undefined ? module.get(boardSizeChoiceToken) : undefined;
+  const grid = gridOf(variant?.side ?? openingSide(query, named, sizeChoice?.side ?? 3));
   const resume = module.get(gameResumeToken);
-  // The own photo is this run's alone: its game is never kept for a reload.
-  const photo = params.id === ownPhotoId;
-  if (photo) resume.forget();
+  // The own photo is this run's alone: its game is never kept for a reload. The kept record is
+  // the 3 x 3's: a 4 x 4 game is not kept either.
+  const keepsNone = params.id === ownPhotoId || grid.side !== 3;
+  if (keepsNone) resume.forget();
   return new GamePage({
+    grid,
+    sizeChoice,
     params,
     platform: host.platform,
     pictures: gamePictures(module, params.id),
@@ -46,11 +50,13 @@ export function createGamePage(
     nav,
     pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
-    solver: gameSolver(),
-    kept: keptGame(module.get(progressServiceToken)),
-    keeping: photo ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening),
+    solver: solverFor(grid),
+    // A picture keeps a record for each size; the day's solves are kept by the day too.
+    kept: keptGame(module.get(progressServiceToken), variant?.keptDate, String(grid.side)),
+    keeping: keepsNone ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening),
     // A shared link's deal; a bad code, or one naming the solved board, deals at random.
-    firstDeal: linkedDeal(query.deal),
+    deal: namedDeal(named),
+    variant,
     share: shareServices(module, view),
     random: host.random,
     debugLog: host.debugLog,
@@ -61,23 +67,6 @@ export function createGamePage(
 /** A game screen at the page's own address waits for the kept game, so that it can put it back. */
 export function whenGameResumeRead(module: ServiceLocator): Promise<void> {
   return module.get(gameResumeToken).ready();
-}
-
-/**
- * The exact solver: by the table of every arrangement once it is built, a lookup; until then by
- * the search, quick once its own table is built, and a move is judged in a task of its own then.
- */
-export function gameSolver(): SolverPort {
-  return {
-    solve: (cells) => {
-      const answer = tableAnswer(cells);
-      return answer === null ? fewestMoves(cells) : answer;
-    },
-    whenQuick: whenPatternTableReady,
-    // So that the tap that made the move never waits for a search.
-    later: (run) => setTimeout(() => whenPatternTableReady(run), 0),
-    lookup: tableMoves,
-  };
 }
 
 /** The host's share, today's date and the words, for the solved card's share. */

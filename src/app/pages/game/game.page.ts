@@ -5,12 +5,15 @@ import { renderBestLine } from "../../progress/best-line-view";
 import type { KeptGame } from "../../progress/kept-game";
 import type { PictureEntry } from "../../services/base-picture.service";
 import type { PuzzleTile } from "../model/puzzle-tile";
+import { gamePath } from "./board-size-choice";
 import { GameBoard } from "./game-board";
 import type { GamePageCollaborators } from "./game-page-collaborators";
 import { GameSaver } from "./game-saver";
+import type { GameVariant } from "./game-variant";
 import { nextPictureId } from "./help/next-picture";
 import { SolveHelp } from "./help/solve-help";
 import * as helpViews from "./help/solve-help-view";
+import type { SolvedSummary } from "./help/solved-message";
 import { BoardInput } from "./input/board-input";
 import { tileOfIntent } from "./input/intent-tile";
 import type { MoveIntent } from "./input/move-input";
@@ -21,7 +24,12 @@ import { SolveKeeper } from "./solve-keeper";
 import { watchBoardFit } from "./view/board-fit-fallback";
 import { BoardPainter } from "./view/board-painter";
 import { cellLabel, renderBoard, tileFaces } from "./view/game-board-view";
-import { renderCounter, renderShuffle, renderToolbar } from "./view/game-controls-view";
+import {
+  renderCounter,
+  renderShuffle,
+  renderSizeSwitch,
+  renderToolbar,
+} from "./view/game-controls-view";
 import { gamePictureName, gameTitle, renderGameHeading } from "./view/game-heading";
 import { renderGameLayout } from "./view/game-layout-view";
 import { MoveFeedback } from "./view/move-feedback";
@@ -50,6 +58,8 @@ export class GamePage extends GameBoard implements Screen {
   private peekHeld = false;
   /** The catalogue as the read delivered it, for the picture after this one. */
   catalogue: readonly PictureEntry[] = [];
+  /** Today's deal's date ("2026-12-25"), on the day's game only: a solve after midnight still counts for it. */
+  readonly dailyDate: string | undefined;
 
   private readonly params: GamePageCollaborators["params"];
   private readonly platform: GamePageCollaborators["platform"];
@@ -60,11 +70,15 @@ export class GamePage extends GameBoard implements Screen {
   private readonly nav: GamePageCollaborators["nav"];
   private readonly loadPicture: PictureLoader;
   private readonly kept: KeptGame | undefined;
-  private unwatchKept: (() => void) | undefined;
+  private readonly variant: GameVariant;
+  /** The last solve handed to the kept results, so that each is kept once. */
+  private keptSolve: SolvedSummary | undefined;
   private readonly saver: GameSaver | undefined;
   /** The game a reload of the page interrupted, to put back in place of the first deal. */
   private readonly resumed: SavedGame | undefined;
   private readonly solves: SolveKeeper;
+  private readonly sizeChoice: GamePageCollaborators["sizeChoice"];
+  private unwatchKept: (() => void) | undefined;
   private readonly feedback: MoveFeedback;
   private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
@@ -75,7 +89,10 @@ export class GamePage extends GameBoard implements Screen {
   private destroyed = false;
 
   constructor(collaborators: GamePageCollaborators) {
-    super(collaborators);
+    super({ ...collaborators, deal: collaborators.variant?.deal ?? collaborators.deal });
+    this.variant = collaborators.variant ?? {};
+    this.sizeChoice = collaborators.sizeChoice;
+    this.dailyDate = this.variant.dailyDate;
     this.params = collaborators.params;
     this.platform = collaborators.platform;
     this.pictures = collaborators.pictures;
@@ -90,6 +107,7 @@ export class GamePage extends GameBoard implements Screen {
     this.solves = new SolveKeeper(collaborators.kept);
     this.help = new SolveHelp(collaborators.solver, () => {
       if (this.destroyed) return;
+      this.keepSolve();
       this.view.requestDraw();
       // A hint that waited for the solver is counted now.
       this.saver?.save();
@@ -138,10 +156,13 @@ export class GamePage extends GameBoard implements Screen {
     this.board = root.querySelector<HTMLElement>("[data-board]") ?? undefined;
     this.background = root.querySelector<HTMLElement>("[data-full-picture]") ?? undefined;
     this.sizeBoard();
-    if (this.board)
+    if (this.board) {
       this.painter = new BoardPainter(this.board, root.querySelector("[data-counter]"));
+      // The boxes are the painter's: made now, before the browser shows the first frame.
+      this.paint();
+    }
     const room = this.board?.parentElement;
-    if (room) this.unwatchFit = watchBoardFit(room, () => this.tileSize * 3);
+    if (room) this.unwatchFit = watchBoardFit(room, () => this.boardSide());
     this.view.requestDraw();
   }
 
@@ -162,13 +183,18 @@ export class GamePage extends GameBoard implements Screen {
     this.onWillLeave();
   }
 
-  /** The catalogue's entry this game plays, changing nothing: the first whose id is `pictureId`. */
-  protected pictureIn(entries: readonly PictureEntry[]): PictureEntry | undefined {
-    return entries.find((entry) => entry.id === this.pictureId);
-  }
-
-  /** Whether a kept game is this screen's to put back: the same picture's. */
+  /**
+   * Whether a kept game is this screen's to put back: the same picture's, and where the deal is
+   * fixed (today's), dealt that very arrangement, so that yesterday's game never comes back as today's.
+   */
   protected canResume(saved: SavedGame): boolean {
+    const deal = this.variant.deal;
+    if (deal?.kind === "fixed") {
+      return (
+        saved.dealt.length === deal.cells.length &&
+        saved.dealt.every((cell, at) => cell === deal.cells[at])
+      );
+    }
     return saved.pictureId === this.pictureId;
   }
 
@@ -182,10 +208,22 @@ export class GamePage extends GameBoard implements Screen {
     return true;
   }
 
-  /** The first entry whose id is `pictureId`, character for character; none leaves no picture. */
+  /** The catalogue's entry this game plays, changing nothing: the variant's pick, else by id. */
+  private pictureIn(entries: readonly PictureEntry[]): PictureEntry | undefined {
+    return (
+      this.variant.pictureOf?.(entries) ?? entries.find((entry) => entry.id === this.pictureId)
+    );
+  }
+
+  /**
+   * The first entry whose id is `pictureId`, character for character (or the one the variant
+   * picks, whose id becomes `pictureId`); none leaves no picture.
+   */
   lookUpPicture(entries: readonly PictureEntry[]): void {
     this.catalogue = entries;
-    this.picture = this.pictureIn(entries);
+    const picked = this.variant.pictureOf?.(entries);
+    if (picked !== undefined) this.pictureId = picked.id;
+    this.picture = entries.find((entry) => entry.id === this.pictureId);
     if (this.picture !== undefined) this.puzzleImage = this.picture.imageUrl;
   }
 
@@ -206,7 +244,7 @@ export class GamePage extends GameBoard implements Screen {
     this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
     const solvedNow = solved !== undefined;
-    if (solved !== undefined && !solvedBefore) this.solves.solved(solved, this.picture?.id);
+    this.keepSolve();
     this.saver?.save();
     if (solvedNow !== solvedBefore) this.input.solveFocus.solvedChanged(solvedNow, this.board);
     // Only the board and the counter change, but when the solved card comes or goes, or a peek
@@ -216,11 +254,27 @@ export class GamePage extends GameBoard implements Screen {
     this.peeking = false;
   }
 
+  /**
+   * Keeps the solve on the card once its deal's fewest is known, which on a board whose count
+   * comes later may be after the solving move.
+   */
+  private keepSolve(): void {
+    const solved = this.help.solved;
+    if (solved === undefined || solved.fewest === undefined || solved === this.keptSolve) return;
+    this.keptSolve = solved;
+    // Before the catalogue has answered, the solve waits to learn which picture it counts for.
+    this.solves.solved({ ...solved, fewest: solved.fewest }, this.picture?.id);
+  }
+
   /** What a move changes, written by the painter: after every drawing, and alone after a move. */
   paint(): void {
     this.input.solveFocus.afterDraw(this.board);
+    const faces = tileFaces(this.puzzleImage, this.pictureState);
     this.painter?.paint({
       tiles: this.tiles,
+      stylesOf: this.stylesOf,
+      looks: `${this.puzzleImage}|${this.backgroundSize}|${faces}`,
+      pictureShown: faces === "picture",
       slideOf: this.feedback.slideOf,
       nudgeOf: this.feedback.nudgeOf,
       hintTile: this.help.hintTile,
@@ -271,24 +325,39 @@ export class GamePage extends GameBoard implements Screen {
   /** The catalogue's next picture (after the last, the first), in place of this game. */
   openNextPicture(press?: Event): void {
     const id = nextPictureId(this.catalogue, this.pictureId);
-    if (id !== undefined) void this.nav.navigateReplace(`/game/${id}`, { press });
+    if (id !== undefined) void this.nav.navigateReplace(gamePath(id, this.grid.side), { press });
+  }
+
+  /**
+   * The size switch: this picture on the other board, a new deal at 0 moves, in place of this
+   * game; the next pictures the player opens play on it too.
+   */
+  switchSize(press?: Event): void {
+    if (this.sizeChoice === undefined) return;
+    const side = this.grid.side === 3 ? 4 : 3;
+    this.sizeChoice.side = side;
+    void this.nav.navigateReplace(gamePath(this.pictureId, side), { press });
   }
 
   render() {
     const language = this.translate.defaultLang;
     this.hintWords = this.text("solve.hinted");
     this.cellWords = `${language} ${this.hintWords}`;
-    const side = this.boardSide();
+    const side = this.drawnSide();
     const help = this.helpView();
     return html`
-      ${renderToolbar(language, this.onBack, helpViews.renderHelpButtons(help), this.toolbarTitle())}
+      ${renderToolbar(
+        language,
+        this.onBack,
+        html`${this.sizeChoice === undefined ? nothing : renderSizeSwitch(this.grid.side, language, this.onSize)}${helpViews.renderHelpButtons(help)}`,
+        this.variant.renderTitle?.() ?? nothing,
+      )}
       ${renderGameLayout({
         side,
         heading: renderGameHeading(this.pictureId, language, this.text),
         solved: this.help.solved !== undefined,
         board: renderBoard({
-          tiles: this.tiles,
-          stylesOf: this.stylesOf,
+          grid: this.grid,
           side,
           backgroundSize: this.backgroundSize,
           puzzleImage: this.puzzleImage,
@@ -302,11 +371,6 @@ export class GamePage extends GameBoard implements Screen {
         actions: renderShuffle(this.text, this.onShuffle),
       })}
     `;
-  }
-
-  /** A title between the back button and the help buttons; a game of a picture shows none. */
-  protected toolbarTitle(): unknown {
-    return nothing;
   }
 
   private helpView(): helpViews.HelpViewModel {
@@ -325,10 +389,10 @@ export class GamePage extends GameBoard implements Screen {
     };
   }
 
-  /** The board's side once the sizing step has run on a board that exists; 3t, exactly the width. */
-  private boardSide(): string | undefined {
+  /** The board's side once the sizing step has run on a board that exists; exactly the width. */
+  private drawnSide(): string | undefined {
     if (this.board === undefined || this.backgroundSize === undefined) return undefined;
-    return pxLength(this.tileSize * 3);
+    return pxLength(this.boardSide());
   }
 
   private probePicture(): void {
@@ -354,5 +418,6 @@ export class GamePage extends GameBoard implements Screen {
     peekLetGo: (short) => this.peekLetGo(short),
   });
   private readonly onNext = (event: Event) => this.openNextPicture(event);
+  private readonly onSize = (event: Event) => this.switchSize(event);
   private readonly text = (key: string) => this.translate.instant(key);
 }

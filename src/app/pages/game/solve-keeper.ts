@@ -1,6 +1,5 @@
 // Hands a game's solve to the kept results once the catalogue has told which picture it is.
-import type { KeptGame } from "../../progress/kept-game";
-import type { SolvedSummary } from "./help/solved-message";
+import type { KeptGame, KeptSolve } from "../../progress/kept-game";
 
 /**
  * A game opened at its address is played before its catalogue read has answered; a solve made
@@ -9,12 +8,12 @@ import type { SolvedSummary } from "./help/solved-message";
  */
 export class SolveKeeper {
   private answered = false;
-  private waiting: SolvedSummary | undefined;
+  private waiting: KeptSolve | undefined;
 
   constructor(private readonly kept: KeptGame | undefined) {}
 
   /** A solve of the catalogue's picture `pictureId` (none: not known, or not in it). */
-  solved(summary: SolvedSummary, pictureId: string | undefined): void {
+  solved(summary: KeptSolve, pictureId: string | undefined): void {
     if (this.answered) this.kept?.solved(summary, pictureId);
     else this.waiting = summary;
   }

@@ -1,6 +1,7 @@
 // Tests for PuzzleTile: built from a home Tile by copy, blank by number, home by exact position.
 
 import { describe, expect, it } from "vitest";
+import { gridOf } from "./grid";
 import { Location } from "./location";
 import { PuzzleTile } from "./puzzle-tile";
 import { Tile } from "./tile";
@@ -8,7 +9,7 @@ import { Tile } from "./tile";
 describe("PuzzleTile", () => {
   it("starts on its home cell with copies of the home Tile, not the Tile itself", () => {
     const home = new Tile(6, new Location(120, 240));
-    const tile = new PuzzleTile(home);
+    const tile = new PuzzleTile(home, gridOf(3));
     expect(tile.goal).not.toBe(home);
     expect(tile.current).not.toBe(home);
     expect(tile.current).not.toBe(tile.goal);
@@ -18,11 +19,15 @@ describe("PuzzleTile", () => {
   });
 
   it.each([
-    [1, false],
-    [8, false],
-    [9, true],
-  ])("tile %i is the blank: %s", (index, blank) => {
-    expect(new PuzzleTile(new Tile(index, new Location(0, 0))).isBlank).toBe(blank);
+    [3, 1, false],
+    [3, 8, false],
+    [3, 9, true],
+    [4, 9, false],
+    [4, 15, false],
+    [4, 16, true],
+  ] as const)("on the board %i wide tile %i is the blank: %s", (side, index, blank) => {
+    const tile = new PuzzleTile(new Tile(index, new Location(0, 0)), gridOf(side));
+    expect(tile.isBlank).toBe(blank);
   });
 
   it.each([
@@ -31,7 +36,7 @@ describe("PuzzleTile", () => {
     ["a hair off", new Location(120, 240 + 2 ** -44), false],
     ["another Tile at the same place", new Location(120, 240), true],
   ])("isGoal with the tile on %s: %s", (_, where, home) => {
-    const tile = new PuzzleTile(new Tile(6, new Location(120, 240)));
+    const tile = new PuzzleTile(new Tile(6, new Location(120, 240)), gridOf(3));
     tile.current = new Tile(5, where);
     expect(tile.isGoal()).toBe(home);
   });

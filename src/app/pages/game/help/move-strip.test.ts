@@ -177,6 +177,49 @@ describe("MoveStrip with a lookup", () => {
   });
 });
 
+describe("MoveStrip with a solver that answers later", () => {
+  /** Answers by breadth-first search, each after a turn of the event loop, some later than others. */
+  const laterSearch = (cells: Cells) =>
+    new Promise<ReturnType<typeof searchSolver>>((resolve) =>
+      setTimeout(() => resolve(searchSolver(cells)), cells[8] as number),
+    );
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it("judges every move when its answer comes, in the order played, as the search at once does", async () => {
+    await fc.assert(
+      fc.asyncProperty(deal, fc.array(fc.nat(3), { maxLength: 12 }), async (cells, choices) => {
+        const boards = played(cells, choices);
+        let told = 0;
+        const strip = new MoveStrip(
+          laterSearch,
+          (run) => run(),
+          undefined,
+          () => (told += 1),
+        );
+        strip.dealt(cells);
+        for (const board of boards) strip.moved(board);
+        await settled();
+        expect(strip.judged()).toEqual(bySearch(cells, boards));
+        expect(told).toBe(boards.length);
+      }),
+      { numRuns: 15 },
+    );
+  });
+
+  it("drops the answers about a deal that a Shuffle replaced", async () => {
+    const strip = new MoveStrip(laterSearch, (run) => run());
+    const first = decodeDeal("1x2y") as number[];
+    strip.dealt(first);
+    strip.moved(slide(first, 0));
+    const second = decodeDeal("2abc") as number[];
+    strip.dealt(second);
+    const after = slide(second, 1);
+    strip.moved(after);
+    await settled();
+    expect(strip.judged()).toEqual(bySearch(second, [after]));
+  });
+});
+
 describe("a strip put back after a reload", () => {
   it("goes on from its kept marks, judged from where the board stood, as one unbroken strip would", () => {
     fc.assert(

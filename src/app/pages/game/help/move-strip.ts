@@ -1,5 +1,5 @@
 // Every move of a game judged: toward the goal (one move nearer home) or away from it (one further).
-import type { Cells, Lookup, Solver } from "./solver";
+import type { AnySolver, Cells, Lookup } from "./solver";
 
 /*
  * Why a move is only ever one or the other: a move changes the fewest moves home by exactly one
@@ -13,35 +13,40 @@ export type MoveMark = "toward" | "away";
  * The marks of the moves since the deal. Once the lookup answers, a move is judged as it is
  * made, at the cost of a lookup or two. Until then a move only notes where the board stands,
  * and the solver judges it after the event that made it (or when the marks are read, whichever
- * comes first), so a tap never waits for a search.
+ * comes first), so a tap never waits for a search. A solver that answers later (a search off the
+ * main thread) judges each move when its answer comes, in the order the moves were made.
  */
 export class MoveStrip {
   private marks: MoveMark[] = [];
   private waiting: Cells[] = [];
   /** Where the board stood before the first move still to be judged: the deal, or a resumed game. */
-  private startCells: Cells = [];
+  private dealtCells: Cells = [];
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
   private scheduled = false;
+  /** The answers still to come, in order; none while every answer came at once. */
+  private coming: Promise<void> | undefined;
+  /** Raised by every deal: an answer about an older deal's move marks nothing. */
+  private deals = 0;
   private whenJudged: Array<() => void> = [];
+  private readonly later: (run: () => void) => void;
+  /** Without a `later`, nothing judges the waiting moves but a reading of the marks. */
+  private readonly judgesLater: boolean;
 
   /**
    * `later` runs a task after the current event; without one, moves are judged when read.
    * Without `lookup`, every move is judged by the solver.
    */
-  private readonly later: (run: () => void) => void;
-
   constructor(
-    private readonly solve: Solver,
+    private readonly solve: AnySolver,
     later?: (run: () => void) => void,
     private readonly lookup: Lookup = () => null,
+    /** Told when a mark that came later has been made. */
+    private readonly changed: () => void = () => {},
   ) {
     this.later = later ?? (() => {});
     this.judgesLater = later !== undefined;
   }
-
-  /** Without a `later`, nothing judges the waiting moves but a reading of the marks. */
-  private readonly judgesLater: boolean;
 
   /** A new deal (a Shuffle too): the record starts anew. */
   dealt(cells: Cells): void {
@@ -52,20 +57,24 @@ export class MoveStrip {
   resume(marks: readonly MoveMark[], cells: Cells): void {
     this.marks = [...marks];
     this.waiting = [];
-    this.startCells = [...cells];
+    this.dealtCells = [...cells];
     this.distance = undefined;
+    this.coming = undefined;
+    this.deals += 1;
   }
 
-  /** Runs `run` once every move made so far has its mark: at once, or after the next judging. */
+  /** Runs `run` once every move made so far has its mark: at once, or after the judging it waits for. */
   afterJudged(run: () => void): void {
     if (this.waiting.length > 0 && this.judgesLater) this.whenJudged.push(run);
+    else if (this.coming !== undefined) void this.coming.then(run);
     else run();
   }
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
   moved(cells: Cells): void {
     // Moves still waiting go first, so that each is judged against the one before it.
-    const looked = this.waiting.length === 0 ? this.lookup(cells) : null;
+    const looked =
+      this.waiting.length === 0 && this.coming === undefined ? this.lookup(cells) : null;
     if (looked !== null) {
       this.mark(looked);
       return;
@@ -79,20 +88,53 @@ export class MoveStrip {
     });
   }
 
-  /** Every move since the deal, judged, in the order played. */
+  /** Every move since the deal judged so far, in the order played (all, but for answers to come). */
   judged(): readonly MoveMark[] {
     this.judge();
     return this.marks;
   }
 
   private judge(): void {
-    for (const cells of this.waiting.splice(0)) this.mark(this.fewest(cells));
-    for (const run of this.whenJudged.splice(0)) run();
+    for (const cells of this.waiting.splice(0)) {
+      const after = this.fewest(cells);
+      if (this.coming === undefined && !(after instanceof Promise)) {
+        const start = this.distance ?? this.fewest(this.dealtCells);
+        if (!(start instanceof Promise)) {
+          this.distance = start;
+          this.mark(after);
+          continue;
+        }
+      }
+      this.markLater(after);
+    }
+    const runs = this.whenJudged.splice(0);
+    for (const run of runs) {
+      if (this.coming !== undefined) void this.coming.then(run);
+      else run();
+    }
+  }
+
+  /** Marks the move when its answer (and the deal's, and those of the moves before it) has come. */
+  private markLater(after: number | undefined | Promise<number | undefined>): void {
+    const deal = this.deals;
+    const start = this.distance ?? this.fewest(this.dealtCells);
+    this.coming = (this.coming ?? Promise.resolve())
+      .then(async () => {
+        const [from, moves] = await Promise.all([start, after]);
+        if (deal !== this.deals) return;
+        this.distance ??= from;
+        this.mark(moves);
+        this.changed();
+      })
+      .catch(() => {});
   }
 
   /** Marks a move that left the board `after` moves from home. */
   private mark(after: number | undefined): void {
-    this.distance ??= this.fewest(this.startCells);
+    if (this.distance === undefined) {
+      const start = this.fewest(this.dealtCells);
+      if (!(start instanceof Promise)) this.distance = start;
+    }
     // The solver refuses only what no deal can become; such a board gets no marks.
     if (after === undefined || this.distance === undefined) return;
     this.marks.push(after < this.distance ? "toward" : "away");
@@ -100,9 +142,11 @@ export class MoveStrip {
   }
 
   /** By lookup where it answers, else by the solver: the same number either way. */
-  private fewest(cells: Cells): number | undefined {
+  private fewest(cells: Cells): number | undefined | Promise<number | undefined> {
     const looked = this.lookup(cells);
-    return looked === null ? this.solve(cells)?.moves : looked;
+    if (looked !== null) return looked;
+    const answer = this.solve(cells);
+    return answer instanceof Promise ? answer.then((found) => found?.moves) : answer?.moves;
   }
 }
 

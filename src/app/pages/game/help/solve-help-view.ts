@@ -139,7 +139,12 @@ export function renderHelpButtons(model: HelpViewModel) {
 }
 
 export function renderFewestLine({ help, text }: HelpViewModel) {
-  return html`<p class="game-fewest"><span data-i18n="solve.fewest">${text("solve.fewest")}</span><span data-par>${help.fewest ?? ""}</span></p>`;
+  // Until the count is there the line says so; it never shows a number that is not exact.
+  const counting =
+    help.fewest === undefined
+      ? html`<span class="game-counting" data-i18n="solve.counting">${text("solve.counting")}</span>`
+      : nothing;
+  return html`<p class="game-fewest"><span data-i18n="solve.fewest">${text("solve.fewest")}</span><span data-par>${help.fewest ?? ""}</span>${counting}</p>`;
 }
 
 /** A polite live region that is always there, so that the message is read when it arrives. */

@@ -104,3 +104,56 @@ describe("SolveHelp", () => {
     expect([tasks.length, asked]).toEqual([0, []]);
   });
 });
+
+describe("SolveHelp with a solver that answers later", () => {
+  /** A solver whose answers wait until the test lets them go, as a worker's do. */
+  function laterSolver() {
+    const pending: Array<() => void> = [];
+    let drawn = 0;
+    const help = new SolveHelp(
+      {
+        solve: (cells) =>
+          new Promise((resolve) => pending.push(() => resolve(searchSolver(cells)))),
+      },
+      () => (drawn += 1),
+    );
+    const answerAll = async () => {
+      for (const answer of pending.splice(0)) answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { help, answerAll, drawn: () => drawn };
+  }
+
+  it("counts the deal when the answer comes, and drops one for a deal that was replaced", async () => {
+    const { help, answerAll, drawn } = laterSolver();
+    help.dealt(THREE_AWAY);
+    help.dealt(ONE_AWAY);
+    expect(help.fewest).toBeUndefined();
+    await answerAll();
+    expect([help.fewest, drawn()]).toEqual([1, 1]);
+  });
+
+  it("tells a solve made before the count in moves alone, then against the count when it comes", async () => {
+    const { help, answerAll } = laterSolver();
+    help.dealt(ONE_AWAY);
+    help.moved(1, true, HOME);
+    expect(help.solved).toMatchObject({ moves: 1, fewest: undefined, away: undefined });
+    await answerAll();
+    expect(help.solved).toMatchObject({ moves: 1, fewest: 1, away: 0, hints: 0 });
+  });
+
+  it("points at a tile when the answer comes, unless a move came first", async () => {
+    const { help, answerAll } = laterSolver();
+    help.dealt(THREE_AWAY);
+    await answerAll();
+    help.hint(THREE_AWAY);
+    expect(help.hintTile).toBeUndefined();
+    await answerAll();
+    expect([help.hintTile, help.hintsUsed]).toEqual([4, 1]);
+    help.moved(1, false, [1, 2, 3, 5, 8, 6, 7, 4, 9]);
+    help.hint([1, 2, 3, 5, 8, 6, 7, 4, 9]);
+    help.moved(2, false, THREE_AWAY);
+    await answerAll();
+    expect([help.hintTile, help.hintsUsed]).toEqual([undefined, 1]);
+  });
+});

@@ -1,12 +1,13 @@
 // What the game knows beyond the counter: the fewest moves of the deal, a hint, the solved summary.
 import { type MoveMark, MoveStrip } from "./move-strip";
 import type { SolvedSummary } from "./solved-message";
-import type { Cells, Lookup, Solver } from "./solver";
+import { type AnySolver, type Cells, type Lookup, whenAnswered } from "./solver";
 
 export type { Cells, Lookup, Solver } from "./solver";
 
+/** What the help asks of a board size's solver; any size's, answering at once or later. */
 export interface SolverPort {
-  solve: Solver;
+  solve: AnySolver;
   /**
    * Runs a deal's count once the solver answers quickly (its table built in the background);
    * at once unless given. The count waits rather than hold up the deal's frame.
@@ -24,16 +25,16 @@ export interface SolverPort {
  * the next move or deal.
  */
 export class SolveHelp {
-  /** The fewest moves that solve the current deal (undefined only where the solver refuses it). */
+  /** The fewest moves that solve the current deal; undefined while it is being counted. */
   fewest: number | undefined = undefined;
-  /** The tile (1..8) whose move begins a shortest solution from where the board stood when asked. */
+  /** The tile whose move begins a shortest solution from where the board stood when asked. */
   hintTile: number | undefined = undefined;
   hintsUsed = 0;
   solved: SolvedSummary | undefined = undefined;
 
   /** The moves since the deal, toward or away from the goal. */
   readonly strip: MoveStrip;
-  private readonly solve: Solver;
+  private readonly solve: AnySolver;
   private readonly whenQuick: (run: () => void) => void;
   private readonly changed: () => void;
   private _dealtCells: Cells = [];
@@ -47,7 +48,7 @@ export class SolveHelp {
     changed: () => void = () => {},
   ) {
     this.solve = solve;
-    this.strip = new MoveStrip(solve, later, lookup);
+    this.strip = new MoveStrip(solve, later, lookup, changed);
     this.whenQuick = whenQuick;
     this.changed = changed;
   }
@@ -68,8 +69,13 @@ export class SolveHelp {
     this.strip.dealt(cells);
     this.whenQuick(() => {
       if (deal !== this.deals || this.fewest !== undefined) return;
-      this.fewest = this.solve(this._dealtCells)?.moves;
-      this.changed();
+      whenAnswered(this.solve(this._dealtCells), (answer) => {
+        if (deal !== this.deals || this.fewest !== undefined) return;
+        this.fewest = answer?.moves;
+        // A solve made while the count was on its way is told against it now.
+        if (this.solved !== undefined) this.solved = this.summary(this.solved.moves);
+        this.changed();
+      });
     });
   }
 
@@ -91,18 +97,25 @@ export class SolveHelp {
     this.positions += 1;
     this.strip.moved(cells);
     this.hintTile = undefined;
-    // A solve quicker than the solver's table: the deal is counted now, the slower way.
-    if (goal && this.fewest === undefined) this.fewest = this.solve(this._dealtCells)?.moves;
-    this.solved =
-      goal && this.fewest !== undefined
-        ? {
-            moves,
-            fewest: this.fewest,
-            hints: this.hintsUsed,
-            away: (moves - this.fewest) / 2,
-            marks: this.strip.judged(),
-          }
-        : undefined;
+    // A solve quicker than the solver's table: the deal is counted now, the slower way. A count
+    // that comes later is told when it comes.
+    if (goal && this.fewest === undefined) {
+      const answer = this.solve(this._dealtCells);
+      if (!(answer instanceof Promise)) this.fewest = answer?.moves;
+    }
+    this.solved = goal ? this.summary(moves) : undefined;
+  }
+
+  /** A solve in `moves`, against the fewest where it is known. */
+  private summary(moves: number): SolvedSummary {
+    const { fewest } = this;
+    return {
+      moves,
+      fewest,
+      hints: this.hintsUsed,
+      away: fewest === undefined ? undefined : (moves - fewest) / 2,
+      marks: this.strip.judged(),
+    };
   }
 
   /**
@@ -116,11 +129,13 @@ export class SolveHelp {
     const at = [...cells];
     this.whenQuick(() => {
       if (asked !== this.positions || this.hintTile !== undefined) return;
-      const first = this.solve(at)?.hintTiles[0];
-      if (first === undefined) return;
-      this.hintTile = first;
-      this.hintsUsed += 1;
-      this.changed();
+      whenAnswered(this.solve(at), (answer) => {
+        const first = answer?.hintTiles[0];
+        if (asked !== this.positions || this.hintTile !== undefined || first === undefined) return;
+        this.hintTile = first;
+        this.hintsUsed += 1;
+        this.changed();
+      });
     });
   }
 }

@@ -4,12 +4,12 @@ import type { MoveMark } from "./move-strip";
 export interface SolvedSummary {
   /** Moves made since the deal. */
   moves: number;
-  /** The fewest moves that solve the deal. */
-  fewest: number;
+  /** The fewest moves that solve the deal; undefined while it is being counted. */
+  fewest: number | undefined;
   /** Hints asked for since the deal. */
   hints: number;
-  /** The moves that went away from the goal: (moves - fewest) / 2. */
-  away: number;
+  /** The moves that went away from the goal: (moves - fewest) / 2; undefined with the fewest. */
+  away: number | undefined;
   /** Each move since the deal, toward or away from the goal. */
   marks: readonly MoveMark[];
 }
@@ -50,7 +50,9 @@ export function solvedSentences(
   if (lead !== "" && word !== "")
     sentences.push({ text: `${lead}${moves} ${word}.`, kind: "result" });
   const fewestLead = text("solve.solved.fewest");
-  if (fewestLead !== "") sentences.push({ text: `${fewestLead}${fewest}.`, kind: "detail" });
+  if (fewestLead !== "" && fewest !== undefined) {
+    sentences.push({ text: `${fewestLead}${fewest}.`, kind: "detail" });
+  }
   const hintsLead = text("solve.solved.hints");
   if (hints > 0 && hintsLead !== "") {
     sentences.push({ text: `${hintsLead}${hints}.`, kind: "detail" });

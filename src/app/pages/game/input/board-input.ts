@@ -1,5 +1,6 @@
 // The board's input bound while the game screen is shown: presses and keys as moves, and the focus
 // across a solve.
+import type { Grid } from "../../model/grid";
 import type { PuzzleTile } from "../../model/puzzle-tile";
 import { bindMoveInput, type MoveIntent } from "./move-input";
 import { SolveFocus } from "./solve-focus";
@@ -13,6 +14,7 @@ export const DOUBLE_TAP_MS = 400;
 /** What the binding asks of the game. */
 export interface InputGame {
   readonly tiles: readonly PuzzleTile[];
+  readonly grid: Grid;
   canMove(tile: PuzzleTile): boolean;
   applyMove(intent: MoveIntent): void;
 }
@@ -37,6 +39,7 @@ export class BoardInput {
     if (this.unbindAll !== undefined) return;
     this.solveFocus.bind(board.ownerDocument);
     this.unbindAll = bindMoveInput(board, board.ownerDocument, {
+      side: this.game.grid.side,
       canMove: (k) => {
         const tile = this.game.tiles[k - 1];
         return tile !== undefined && this.game.canMove(tile);

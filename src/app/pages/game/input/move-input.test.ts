@@ -67,13 +67,20 @@ describe("cellAtPoint", () => {
   // A board drawn at 300 x 300 from (10, 20).
   const board = { left: 10, top: 20, width: 300, height: 300 };
   it.each([
-    [{ x: 10, y: 20 }, 1],
-    [{ x: 160, y: 170 }, 5],
-    [{ x: 309.9, y: 319.9 }, 9],
-    [{ x: 111, y: 20 }, 2],
-    [{ x: 9, y: 100 }, undefined],
-    [{ x: 100, y: 320 }, undefined],
-  ])("%j is on cell %s", (point, cell) => {
-    expect(cellAtPoint(board, point)).toBe(cell);
+    [3, { x: 10, y: 20 }, 1],
+    [3, { x: 160, y: 170 }, 5],
+    [3, { x: 309.9, y: 319.9 }, 9],
+    [3, { x: 111, y: 20 }, 2],
+    [3, { x: 9, y: 100 }, undefined],
+    [3, { x: 100, y: 320 }, undefined],
+    [4, { x: 10, y: 20 }, 1],
+    [4, { x: 100, y: 100 }, 6],
+    [4, { x: 160, y: 170 }, 11],
+    [4, { x: 111, y: 20 }, 2],
+    [4, { x: 309.9, y: 319.9 }, 16],
+    [4, { x: 250, y: 100 }, 8],
+    [4, { x: 311, y: 100 }, undefined],
+  ])("%i wide, %j is on cell %s", (side, point, cell) => {
+    expect(cellAtPoint(board, point, side)).toBe(cell);
   });
 });

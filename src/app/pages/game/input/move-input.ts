@@ -68,21 +68,24 @@ export function intentOfPress(
 }
 
 /**
- * The cell (1..9) under a point of the board, or undefined beyond it. A tile that has just moved
+ * The cell (1..side²) under a point of a board `side` cells wide, or undefined beyond it. A tile that has just moved
  * is drawn sliding in from where it was for a moment, so a quick tap on its cell can land on
  * the board itself: the cell still names it.
  */
 export function cellAtPoint(
   board: { left: number; top: number; width: number; height: number },
   point: { x: number; y: number },
+  side: number,
 ): number | undefined {
-  const column = Math.floor(((point.x - board.left) / board.width) * 3);
-  const row = Math.floor(((point.y - board.top) / board.height) * 3);
-  if (!(column >= 0 && column < 3 && row >= 0 && row < 3)) return undefined;
-  return row * 3 + column + 1;
+  const column = Math.floor(((point.x - board.left) / board.width) * side);
+  const row = Math.floor(((point.y - board.top) / board.height) * side);
+  if (!(column >= 0 && column < side && row >= 0 && row < side)) return undefined;
+  return row * side + column + 1;
 }
 
 export interface MoveInputOptions {
+  /** Cells per row and column of the board. */
+  side: number;
   /** Whether tile k would move if tapped now. */
   canMove(tile: number): boolean;
   onIntent(intent: MoveIntent): void;
@@ -93,7 +96,7 @@ export interface MoveInputOptions {
   refuseUntil?: number | undefined;
 }
 
-/** The shortest swipe: a quarter of the drawn tile (a twelfth of the board), never under this. */
+/** The shortest swipe: a quarter of the drawn tile (a twelfth of a 3 x 3 board), never under this. */
 const MINIMUM_SWIPE = 24;
 
 /** The cell a button stands for, read from its hook (a key's activation, seldom). */
@@ -116,7 +119,7 @@ const eventClock = (document: Document) => document.createEvent("Event").timeSta
 export function bindMoveInput(
   board: HTMLElement,
   keys: Pick<Document, "addEventListener" | "removeEventListener">,
-  { canMove, onIntent, refuseUntil }: MoveInputOptions,
+  { side, canMove, onIntent, refuseUntil }: MoveInputOptions,
 ): () => void {
   const pressesFrom = Math.max(eventClock(board.ownerDocument), refuseUntil ?? 0);
   let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
@@ -155,14 +158,14 @@ export function bindMoveInput(
     const travel = { x: event.clientX - x, y: event.clientY - y };
     // Layout is read only for a press that began on no tile box.
     const cell =
-      tile === undefined ? cellAtPoint(board.getBoundingClientRect(), { x, y }) : undefined;
+      tile === undefined ? cellAtPoint(board.getBoundingClientRect(), { x, y }, side) : undefined;
     const intent = intentOfPress(
       { tile, travel, cell },
       {
         canMove,
         // Read only when it matters, and after the press: the board's drawn size now.
         get minimum() {
-          return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / 12);
+          return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / (4 * side));
         },
       },
     );

@@ -29,6 +29,24 @@ const solve = (language: string, change: Partial<SharedSolve> = {}): SharedSolve
 
 describe("shareContent", () => {
   it.each([
+    ["en", "Quorvel · 25 Dec 2026 · 24 moves"],
+    ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода"],
+  ])(
+    "in %s, for a 4 x 4 not counted yet: the moves alone, and a link naming the size",
+    (language, line) => {
+      const dealt = [2, 1, ...Array.from({ length: 11 }, (_, k) => k + 3), 16, 15, 14];
+      const { text, url } = shareContent(
+        solve(language, { fewest: undefined, marks: [], dealtCells: dealt }),
+      );
+      expect(text).toBe(line);
+      const link = new URL(url as string);
+      expect(link.pathname).toBe("/game/003");
+      expect(link.searchParams.get("size")).toBe("4");
+      expect(decodeDeal(link.searchParams.get("deal"))).toEqual(dealt);
+    },
+  );
+
+  it.each([
     ["en", "Quorvel · 25 Dec 2026 · 24 moves (fewest 22) · wrong moves: 1"],
     ["ru", "Quorvel · 25 дек. 2026 г. · 24 хода (наименьшее 22) · неверных ходов: 1"],
   ])("in %s: the line, the squares ten a row, the link", (language, line) => {

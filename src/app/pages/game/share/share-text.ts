@@ -6,7 +6,8 @@ import { moveWord } from "../help/solved-message";
 
 export interface SharedSolve {
   moves: number;
-  fewest: number;
+  /** Undefined while it is being counted: the text then tells the moves alone. */
+  fewest: number | undefined;
   marks: readonly MoveMark[];
   /** The catalogue id of the picture ("003"); the own photo's is shared without a link. */
   pictureId: string;
@@ -40,12 +41,12 @@ export function shareContent(solve: SharedSolve): ShareContent {
     solve.day === undefined
       ? dateText(solve.date, language)
       : `${text("daily.title")} · ${dateText(solve.day, language)}`;
-  const line = [
-    name,
-    when,
-    `${moves} ${moveWord(moves, language, text)} (${text("share.fewest")}${fewest})`,
-    `${text("share.away")}${away}`,
-  ].join(" · ");
+  const made = `${moves} ${moveWord(moves, language, text)}`;
+  const line = (
+    fewest === undefined
+      ? [name, when, made]
+      : [name, when, `${made} (${text("share.fewest")}${fewest})`, `${text("share.away")}${away}`]
+  ).join(" · ");
   const rows: string[] = [];
   for (let at = 0; at < marks.length; at += SQUARES_PER_LINE) {
     rows.push(
@@ -67,7 +68,9 @@ function linkOf({ day, pictureId, dealtCells, linkBase }: SharedSolve): string |
   if (pictureId === OWN_PHOTO || pictureId === "") return undefined;
   const code = encodeDeal(dealtCells);
   if (code === undefined) return undefined;
-  return new URL(`game/${pathSegment(pictureId)}?deal=${code}`, linkBase).href;
+  // The 3 x 3's links name no size, as they did before there was another.
+  const size = dealtCells.length === 9 ? "" : `size=${Math.sqrt(dealtCells.length)}&`;
+  return new URL(`game/${pathSegment(pictureId)}?${size}deal=${code}`, linkBase).href;
 }
 
 /**

@@ -38,11 +38,17 @@ export function renderAway(
   sharing: SolveShare | undefined,
   language: string | undefined,
 ) {
+  // Until the deal is counted, no move can be judged: the line holds the share button alone.
+  const judged = solved.away !== undefined;
   return html`<div class="solved-moves">
-    <p class="solved-away" data-away=${solved.away}>
+    ${
+      judged
+        ? html`<p class="solved-away" data-away=${solved.away}>
       <span data-i18n="solve.away">${text("solve.away")}</span>${solved.away}
     </p>
-    ${strip(solved.marks, text)}${renderShareButton(sharing, language)}
+    ${strip(solved.marks, text)}`
+        : nothing
+    }${renderShareButton(sharing, language)}
   </div>`;
 }
 

@@ -1,6 +1,8 @@
-// The board's painter: writes what a move changes straight into the board, and only what changed.
+// The board's painter: makes the tile boxes and writes what they show straight into the board,
+// and after that only what changed.
 import type { PuzzleTile } from "../../model/puzzle-tile";
 import type { Tile } from "../../model/tile";
+import type { TileStyles } from "../game-board";
 import { pxLength } from "../px-length";
 import type { Nudge } from "./tile-nudge";
 import type { Slide } from "./tile-slide";
@@ -8,6 +10,15 @@ import type { Slide } from "./tile-slide";
 /** What the painter draws from: the game's fields that change with a move. */
 export interface BoardPaint {
   tiles: readonly PuzzleTile[];
+  /** A tile box's size and piece of the picture (its place is the painter's own transform). */
+  stylesOf(tile: PuzzleTile): TileStyles;
+  /**
+   * What the boxes' looks are drawn from (the picture, its scale, whether it shows): while it
+   * stays the same, no box's look is made again.
+   */
+  looks: string;
+  /** The picture shows on the tiles; until then their numbers do. */
+  pictureShown: boolean;
   slideOf(tile: PuzzleTile): Slide | undefined;
   /** The shake of a tile whose tap was refused. */
   nudgeOf(tile: PuzzleTile): Nudge | undefined;
@@ -25,6 +36,8 @@ export interface BoardPaint {
 /** What the painter last wrote into one tile box, and the cell whose name it last wrote. */
 interface TileMark {
   box: HTMLElement;
+  /** The number the box holds while the picture does not show. */
+  number: HTMLElement;
   at: Tile | undefined;
   slide: Slide | undefined;
   nudge: Nudge | undefined;
@@ -45,13 +58,16 @@ function place(cell: Tile): string {
 }
 
 /**
- * Keeps a record of what it last wrote (as Tatham's puzzles keep a draw state) and writes only
- * the differences: a move touches the two tiles that changed, the counter and two cells' names.
- * The template draws everything else; it binds none of these, so neither overwrites the other.
+ * Makes one box per tile at its first paint, in tile order before the full picture, and keeps a
+ * record of what it last wrote (as Tatham's puzzles keep a draw state), writing only the
+ * differences: a move touches the two tiles that changed, the counter and two cells' names. The
+ * template draws the frame around the boxes (the board, the full picture, the cells' buttons) and
+ * binds nothing the painter writes, so neither overwrites the other.
  */
 export class BoardPainter {
-  private readonly marks: TileMark[];
+  private readonly marks: TileMark[] = [];
   private readonly cells: HTMLElement[] = [];
+  private looks: string | undefined;
   private over: boolean | undefined;
   /** Flipped at each solve, so that the shine across the picture runs again. */
   private shine: "a" | "b" = "b";
@@ -63,20 +79,20 @@ export class BoardPainter {
     private readonly board: HTMLElement,
     private readonly counter: HTMLElement | null,
   ) {
-    this.marks = [...board.querySelectorAll<HTMLElement>("[data-tile]")].map((box) => ({
-      box,
-      at: undefined,
-      slide: undefined,
-      nudge: undefined,
-      hinted: false,
-      named: undefined,
-    }));
     for (const button of board.querySelectorAll<HTMLElement>("[data-cell]")) {
       this.cells[Number(button.dataset.cell)] = button;
     }
   }
 
   paint(state: BoardPaint): void {
+    if (this.marks.length === 0) this.makeBoxes(state.tiles);
+    if (this.looks !== state.looks) {
+      this.looks = state.looks;
+      state.tiles.forEach((tile, position) => {
+        const mark = this.marks[position];
+        if (mark !== undefined) writeLook(mark, state.stylesOf(tile), state.pictureShown);
+      });
+    }
     if (this.words !== state.words) {
       this.words = state.words;
       for (const mark of this.marks) mark.named = undefined;
@@ -99,6 +115,34 @@ export class BoardPainter {
     if (this.counter !== null && this.count !== count) {
       this.count = count;
       this.counter.textContent = count;
+    }
+  }
+
+  /** One box per tile, tile k the k-th, the blank's hidden; under the full picture and the cells. */
+  private makeBoxes(tiles: readonly PuzzleTile[]): void {
+    const document = this.board.ownerDocument;
+    const above = this.board.querySelector("[data-full-picture]");
+    for (const tile of tiles) {
+      const box = document.createElement("div");
+      box.className = "tile";
+      box.dataset.tile = String(tile.goal.index);
+      box.dataset.slide = "none";
+      box.setAttribute("aria-hidden", "true");
+      box.hidden = tile.isBlank;
+      const number = document.createElement("span");
+      number.className = "tile-number";
+      number.textContent = String(tile.goal.index);
+      box.append(number);
+      this.board.insertBefore(box, above);
+      this.marks.push({
+        box,
+        number,
+        at: undefined,
+        slide: undefined,
+        nudge: undefined,
+        hinted: false,
+        named: undefined,
+      });
     }
   }
 
@@ -145,4 +189,21 @@ export class BoardPainter {
       this.cells[tile.current.index]?.setAttribute("aria-label", state.cellLabel(tile, hinted));
     }
   }
+}
+
+/** A box's size and its own piece of the picture; its number only while the picture does not show. */
+function writeLook(mark: TileMark, styles: TileStyles, pictureShown: boolean): void {
+  const { style } = mark.box;
+  style.width = styles.width;
+  style.height = styles.height;
+  setOrRemove(style, "background-image", styles.backgroundImage);
+  style.backgroundPosition = styles.backgroundPosition;
+  setOrRemove(style, "background-size", styles.backgroundSize);
+  if (pictureShown) mark.number.remove();
+  else if (mark.number.parentNode !== mark.box) mark.box.append(mark.number);
+}
+
+function setOrRemove(style: CSSStyleDeclaration, name: string, value: string | undefined): void {
+  if (value === undefined) style.removeProperty(name);
+  else style.setProperty(name, value);
 }

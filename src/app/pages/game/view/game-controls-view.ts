@@ -2,6 +2,7 @@
 import { html, nothing } from "lit-html";
 import { accessibleName } from "../../../ui/accessible-names";
 import { arrowRoundBack } from "../../../ui/icons";
+import type { BoardSide } from "../../model/grid";
 
 /** Back at the start; the screen's title, if it shows one, in the middle; whatever else it offers at the end. */
 export function renderToolbar(
@@ -23,6 +24,26 @@ export function renderToolbar(
     ${title === nothing ? html`<span class="toolbar-spacer"></span>` : title}
     ${end}
   </header>`;
+}
+
+/**
+ * The switch to the other board: it shows the size it switches to ("4×4" on the 3 x 3), and its
+ * name says so in words.
+ */
+export function renderSizeSwitch(
+  side: BoardSide,
+  language: string | undefined,
+  onSize: (event: Event) => void,
+) {
+  const other = side === 3 ? 4 : 3;
+  return html`<button
+    type="button"
+    class="icon-button size-switch"
+    data-action="size"
+    aria-label=${accessibleName(`size.${other}`, language)}
+    title=${accessibleName(`size.${other}`, language)}
+    @click=${onSize}
+  >${other}×${other}</button>`;
 }
 
 /** The count itself is the board painter's, which writes it at every move. */

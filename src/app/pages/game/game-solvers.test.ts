@@ -18,7 +18,7 @@ function sample(table: Uint8Array): number[][] {
   });
 }
 
-describe("gameSolver", () => {
+describe("the 3 x 3 solver", () => {
   it(
     "builds its table in the background once loaded, and answers as the search does before and after",
     async () => {
@@ -26,10 +26,10 @@ describe("gameSolver", () => {
       vi.useFakeTimers({ toFake: ["setTimeout"] });
       try {
         vi.resetModules();
-        const { gameSolver } = await import("./game-screen");
+        const { eightPuzzleSolver } = await import("./game-solvers");
         const { readyDistanceTable } = await import("./solver/distance-table");
         const { fewestMoves } = await import("./solver/fewest-moves");
-        const solver = gameSolver();
+        const solver = eightPuzzleSolver();
         const lookup = solver.lookup as NonNullable<typeof solver.lookup>;
         const early = [1, 2, 3, 5, 8, 6, 7, 9, 4];
         expect([readyDistanceTable(), lookup(early)]).toEqual([null, null]);

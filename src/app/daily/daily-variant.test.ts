@@ -3,11 +3,12 @@
 import { describe, expect, it } from "vitest";
 import { shortestTaps } from "../../testing/eight-puzzle-search";
 import { searchSolver } from "../../testing/game-page-fixture";
-import type { SolvedSummary } from "../pages/game/help/solved-message";
+import { GamePage } from "../pages/game/game.page";
 import type { SavedGame } from "../pages/game/saved-game";
+import type { KeptSolve } from "../progress/kept-game";
 import type { PictureEntry } from "../services/base-picture.service";
 import { type DailyDeal, dailyDeal } from "./daily-deal";
-import { DailyGamePage } from "./daily-game.page";
+import { dailyVariant } from "./daily-variant";
 
 const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
   id,
@@ -17,41 +18,35 @@ const catalogue: PictureEntry[] = ["001", "002", "003"].map((id) => ({
 
 function openDaily(resumed?: (deal: DailyDeal) => SavedGame) {
   const deal = dailyDeal({ year: 2026, month: 12, day: 25 }, searchSolver);
-  const solves: Array<[SolvedSummary, string | undefined]> = [];
-  const page = new DailyGamePage(
-    {
-      params: { id: "" },
-      platform: { width: () => 360 },
-      pictures: { getBasePictures: async () => catalogue },
-      ads: { BannerAd: () => {} },
-      translate: { instant: () => "", defaultLang: "en" },
-      view: { requestDraw: () => {}, requestPaint: () => {} },
-      nav: { back: async () => {}, navigateReplace: async () => {} },
-      loadPicture: async () => "loaded",
-      solver: { solve: searchSolver },
-      kept: {
-        best: () => undefined,
-        solved: (summary, id) => solves.push([summary, id]),
-        watch: () => () => {},
-      },
-      random: () => 0,
-      debugLog: { log: () => {} },
-      haptics: { tick: () => {}, success: () => {} },
-      keeping: {
-        resumed: resumed?.(deal),
-        route: "/daily",
-        keep: () => {},
-        clear: () => {},
-      },
+  const solves: Array<[KeptSolve, string | undefined]> = [];
+  const translate = { instant: () => "", defaultLang: "en" };
+  const page = new GamePage({
+    params: { id: "" },
+    platform: { width: () => 360 },
+    pictures: { getBasePictures: async () => catalogue },
+    ads: { BannerAd: () => {} },
+    translate,
+    view: { requestDraw: () => {}, requestPaint: () => {} },
+    nav: { back: async () => {}, navigateReplace: async () => {} },
+    loadPicture: async () => "loaded",
+    solver: { solve: searchSolver },
+    kept: {
+      best: () => undefined,
+      solved: (summary, id) => solves.push([summary, id]),
+      watch: () => () => {},
     },
-    deal,
-  );
+    random: () => 0,
+    debugLog: { log: () => {} },
+    haptics: { tick: () => {}, success: () => {} },
+    variant: dailyVariant(deal, translate, { counts: true }),
+    keeping: { resumed: resumed?.(deal), route: "/daily", keep: () => {}, clear: () => {} },
+  });
   page.onCreated();
   const cells = () => page.tiles.map((tile) => tile.current.index);
   return { page, deal, solves, cells };
 }
 
-describe("DailyGamePage", () => {
+describe("the day's game", () => {
   it("deals the day's arrangement, and Shuffle deals it again from the start", () => {
     const { page, deal, cells } = openDaily();
     expect(cells()).toEqual(deal.cells);
