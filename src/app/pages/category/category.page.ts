@@ -42,7 +42,7 @@ export interface CategoryPageCollaborators {
   view: ScreenView;
   nav: {
     navigateForward(path: string, options?: StepOptions): unknown;
-    back(defaultHref?: string): unknown;
+    back(defaultHref?: string, options?: StepOptions): unknown;
   };
   /** Picks and makes the player's own photo (its code loads on the first tap); none offers none. */
   ownPhoto?: OwnPhotoMaker;
@@ -89,7 +89,7 @@ export class CategoryPage implements Screen {
       new OwnPhotoPick(
         ownPhoto,
         () => this.view.requestDraw(),
-        () => this.nav.navigateForward("/game/photo"),
+        (press) => this.nav.navigateForward("/game/photo", { press }),
       );
     this.progress = collaborators.progress;
     const { clock } = collaborators;
@@ -142,7 +142,7 @@ export class CategoryPage implements Screen {
   }
 
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
-  openPicture(picture: PictureEntry, press?: Event): void {
+  openPicture(picture: PictureEntry, press?: MouseEvent): void {
     this.ownPhoto?.drop();
     this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
@@ -162,9 +162,9 @@ export class CategoryPage implements Screen {
           class="icon-button"
           data-action="back"
           aria-label=${accessibleName("back", language)}
-          @click=${() => {
+          @click=${(press: MouseEvent) => {
             this.ownPhoto?.drop();
-            this.nav.back("home");
+            this.nav.back("home", { press });
           }}
         >
           ${arrowRoundBack}
@@ -179,7 +179,7 @@ export class CategoryPage implements Screen {
           data-action="own-photo"
           aria-label=${accessibleName("photo.own", language)}
           title=${accessibleName("photo.own", language)}
-          @click=${() => this.ownPhoto?.start()}
+          @click=${(press: MouseEvent) => this.ownPhoto?.start(press)}
         >
           ${camera}
         </button>
@@ -226,7 +226,7 @@ export class CategoryPage implements Screen {
           data-best-4=${bestOnFour?.moves ?? nothing}
           data-perfect-4=${bestOnFour?.perfect ? "" : nothing}
           aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}`}
-          @click=${(event: Event) => this.openPicture(picture, event)}
+          @click=${(event: MouseEvent) => this.openPicture(picture, event)}
         >
           <img
             srcset=${pictureSrcset(picture.imageUrl) ?? nothing}

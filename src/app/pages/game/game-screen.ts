@@ -22,7 +22,7 @@ import { imagePictureLoader } from "./view/picture-loader";
 /** The one game screen: the picture game, or the variant handed in (today's deal). */
 export function createGamePage(
   module: ServiceLocator,
-  { params, query, view, nav, pressedAt }: ScreenContext,
+  { params, query, view, nav }: ScreenContext,
   variant?: GameVariant,
 ): GamePage {
   const { host } = module;
@@ -42,7 +42,6 @@ export function createGamePage(
     translate,
     view,
     nav,
-    pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: solverFor(grid),
     // A picture keeps a record for each size; the day's solves are kept by the day too.

@@ -1,7 +1,7 @@
 // The home screen: the title, the Start button, and the way out of the app.
 import { html } from "lit-html";
 import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
-import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
+import type { Screen, ScreenContext, StepOptions } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { languageFor } from "../../language-rule";
 import { type ServiceLocator, translateToken } from "../../service-locator";
@@ -14,7 +14,7 @@ import "./home.page.css";
 export interface HomePageCollaborators {
   platform: Pick<DevicePlatform, "onBackButton" | "exitApp" | "languageTag">;
   translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded">;
-  nav: { navigateForward(path: string): unknown };
+  nav: { navigateForward(path: string, options?: StepOptions): unknown };
 }
 
 export class HomePage implements Screen {
@@ -86,7 +86,7 @@ export class HomePage implements Screen {
           type="button"
           class="home-start"
           data-action="start"
-          @click=${() => this.nav.navigateForward("/category")}
+          @click=${(press: MouseEvent) => this.nav.navigateForward("/category", { press })}
         >
           <span data-i18n="home.button.start">${t("home.button.start")}</span>
         </button>
