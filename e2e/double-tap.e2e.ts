@@ -389,3 +389,66 @@ describe("a double tap on a control that changes the screen", () => {
     },
   );
 });
+
+/** Notes, in the page, the time of the frame that first draws a shown game screen. */
+const watchForBoard = (page: Page) =>
+  page.evaluate(() => {
+    const noted = window as unknown as { boardShownAt?: number; pressedAt: number[] };
+    noted.pressedAt = [];
+    document.addEventListener("pointerdown", (event) => noted.pressedAt.push(event.timeStamp), {
+      capture: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-screen="game"]:not([hidden]) [data-board]') === null)
+        return;
+      observer.disconnect();
+      // In the frame that draws it, after the screens' guard has noted its own time (its callback
+      // was asked for first), and before the paint.
+      requestAnimationFrame(() => (noted.boardShownAt = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+
+const noted = (page: Page) =>
+  page.evaluate(() => {
+    const {
+      boardShownAt,
+      pressedAt,
+      performance: clock,
+    } = window as unknown as {
+      boardShownAt?: number;
+      pressedAt: number[];
+      performance: Performance;
+    };
+    return { boardShownAt, pressedAt, timeOrigin: clock.timeOrigin };
+  });
+
+describe("the first tap on a board opened from the list", () => {
+  // From the first moment after the frame (at the frame itself it began before the paint).
+  it.each([1, 50, 150])(
+    "moves a tile when it begins %i ms after the board is first drawn",
+    async (after) => {
+      const { context, page } = await openSeeded(after, "/category");
+      const item = `${list} [data-picture="001"]`;
+      const opener = centre(await boxOf(page, item));
+      await watchForBoard(page);
+      await tap(context, page, "touch", opener);
+      await expect.poll(async () => (await noted(page)).boardShownAt).toBeTypeOf("number");
+      const { boardShownAt, timeOrigin } = await noted(page);
+      const { board } = await openedNow(page, { ...controls[1], at: "/game/001" } as Control);
+      // A tile that could move, away from where the finger opened the game: a deliberate tap.
+      const cell = board?.movable
+        .map(centre)
+        .find((point) => Math.hypot(point.x - opener.x, point.y - opener.y) > 100);
+      if (cell === undefined) throw new Error("no movable tile away from the opening tap");
+      // Stamped as the phone would stamp it: that long after the frame, whenever it arrives.
+      await tap(context, page, "touch", cell, {
+        startedAt: timeOrigin + (boardShownAt as number) + after,
+      });
+      await expect.poll(() => counterOf(activeScreen(page, "game"))).toBe("1");
+      const began = (await noted(page)).pressedAt.at(-1) as number;
+      expect(began - (boardShownAt as number)).toBeCloseTo(after, 0);
+      await context.close();
+    },
+  );
+});

@@ -19,7 +19,10 @@ export class DomOutlet implements Outlet {
 
   constructor(
     private readonly container: HTMLElement,
-    private readonly window: Pick<Window, "requestAnimationFrame" | "cancelAnimationFrame">,
+    private readonly window: Pick<
+      Window,
+      "requestAnimationFrame" | "cancelAnimationFrame" | "setTimeout"
+    >,
   ) {
     this.guard = new PressGuard(container, window);
   }

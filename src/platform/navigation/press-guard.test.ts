@@ -52,8 +52,10 @@ function setUp() {
   container.append(root);
   document.body.append(container);
   const frames: FrameRequestCallback[] = [];
+  const timers: Array<{ run: () => void; ms: number }> = [];
   const guard = new PressGuard(container, {
     requestAnimationFrame: (run) => frames.push(run),
+    setTimeout: ((run: () => void, ms: number) => timers.push({ run, ms })) as typeof setTimeout,
   });
   const taken: string[] = [];
   for (const type of ["pointerdown", "pointerup", "click"]) {
@@ -65,12 +67,11 @@ function setUp() {
     button.dispatchEvent(new PointerEvent("pointerup", init));
     button.dispatchEvent(new MouseEvent("click", { ...init, detail: 1 }));
   };
-  /** The frame that draws the screen, `ago` ms before now on the event clock. */
-  const drawn = (ago = 10) => {
-    const time = new Event("x").timeStamp - ago;
-    for (const run of frames.splice(0)) run(time);
+  /** The frame that draws the screen, now. */
+  const drawn = () => {
+    for (const run of frames.splice(0)) run(new Event("x").timeStamp);
   };
-  return { root, guard, taken, tap, drawn, button };
+  return { root, guard, taken, tap, drawn, button, timers };
 }
 
 const press = (at: { x: number; y: number }, ago = 5) => ({
@@ -119,5 +120,26 @@ describe("PressGuard", () => {
     drawn();
     tap(spot);
     expect(taken).toEqual([]);
+  });
+});
+
+describe("the mark of a screen that takes every press", () => {
+  it("comes with the first frame, or once the double tap's time is over, and goes when shown again", () => {
+    const { root, guard, drawn, timers } = setUp();
+    const marked = () => root.hasAttribute("data-takes-taps");
+    guard.shown(root, undefined, { first: true });
+    expect(marked()).toBe(true);
+    guard.shown(root, undefined, { first: false });
+    expect(marked()).toBe(false);
+    drawn();
+    expect(marked()).toBe(true);
+    guard.shown(root, press({ x: 1, y: 1 }, 100), { first: false });
+    drawn();
+    expect([marked(), timers.map((timer) => Math.round(timer.ms / 10) * 10)]).toEqual([
+      false,
+      [DOUBLE_TAP_MS - 100],
+    ]);
+    timers[0]?.run();
+    expect(marked()).toBe(true);
   });
 });

@@ -65,7 +65,7 @@ export class PressGuard {
 
   constructor(
     private readonly container: HTMLElement,
-    private readonly window: Pick<Window, "requestAnimationFrame">,
+    private readonly window: Pick<Window, "requestAnimationFrame" | "setTimeout">,
   ) {
     const options = { capture: true };
     container.addEventListener("pointerdown", (event) => this.onPointerDown(event), options);
@@ -77,17 +77,30 @@ export class PressGuard {
   /**
    * `root` is shown from its next frame on, opened by `press`. The first screen of the run takes
    * every press: nothing came before it, and the host page's first frame already showed it.
+   * Once the screen takes every press, wherever it lands, its root bears `data-takes-taps`.
    */
-  shown(root: Element, press: StepPress | undefined, { first }: { first: boolean }): void {
+  shown(root: HTMLElement, press: StepPress | undefined, { first }: { first: boolean }): void {
+    delete root.dataset.takesTaps;
     if (first) {
       this.showings.set(root, { shownAt: Number.NEGATIVE_INFINITY, opener: undefined });
+      root.dataset.takesTaps = "";
       return;
     }
     const showing: Showing = { shownAt: Number.POSITIVE_INFINITY, opener: openerOf(press) };
     this.showings.set(root, showing);
-    // A frame callback runs before that frame's paint, and carries the frame's own time.
-    this.window.requestAnimationFrame((time) => {
-      if (this.showings.get(root) === showing) showing.shownAt = time;
+    const current = () => this.showings.get(root) === showing;
+    // A frame callback runs before that frame's paint. Not the frame's own time, which it carries:
+    // a busy page's frame may have begun before the task that showed the screen had ended.
+    this.window.requestAnimationFrame(() => {
+      if (!current()) return;
+      const time = this.container.ownerDocument.createEvent("Event").timeStamp;
+      showing.shownAt = time;
+      const mark = () => {
+        if (current()) root.dataset.takesTaps = "";
+      };
+      const left = showing.opener === undefined ? 0 : showing.opener.at + DOUBLE_TAP_MS - time;
+      if (left <= 0) mark();
+      else this.window.setTimeout(mark, left);
     });
   }
 
