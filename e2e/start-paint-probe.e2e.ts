@@ -31,6 +31,13 @@ describe("the benchmark's time of Start's word", () => {
         const response = await route.fetch();
         await route.fulfill({ response, body: served(await response.text()) });
       });
+      // The app's code comes once the page's first frame has been painted and noted. Unheld, a
+      // loaded machine may run it before the browser's first frame, and the app then takes the
+      // host page's frame away before it is ever drawn: the first paint is home's own.
+      await phone.page.route(/\/static\/[^?]*\.js(\?|$)/, async (route) => {
+        await phone.page.waitForFunction(() => window.__bench?.firstFrameStart != null);
+        await route.continue();
+      });
       await phone.page.goto(`${baseUrl()}/`);
       await expect.poll(() => phone.page.locator(".start-frame").count()).toBe(0);
       let seen: StartSeen | null = null;
