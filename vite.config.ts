@@ -6,6 +6,7 @@ import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
@@ -37,6 +38,8 @@ export default defineConfig({
     devServerSockets(),
     // The first frame's title comes from the dictionaries, the one place where texts are written.
     startFrameTexts(),
+    // The first frame's Start takes a tap before the app's code has come.
+    startFrameTap(),
     // The pictures' names come with the dictionary, not with the code.
     builtInNames(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
