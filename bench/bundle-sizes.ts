@@ -46,11 +46,14 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * and the deal codes of either size from one ranker, the painter making the tile boxes it writes,
  * the day's game no longer a subclass), the size switch and the run's choice, the counting line,
  * answers and move judgments that come later from the search off the main thread, and records
- * kept by size.
+ * kept by size; then to 57 kB for the screens' press guard, which refuses on every screen a press
+ * that began before it was drawn and the second tap of the double tap that opened it (in place of
+ * the game's own refusal), and for the app's side of the tap that the host page's first frame
+ * holds (measured 56,234 before and MEASURED after; all of it in the entry's chunk, home's set).
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 56_250,
+  appJs: 57_000,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the app's JavaScript above.

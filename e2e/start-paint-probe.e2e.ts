@@ -35,8 +35,13 @@ describe("the benchmark's time of Start's word", () => {
       // loaded machine may run it before the browser's first frame, and the app then takes the
       // host page's frame away before it is ever drawn: the first paint is home's own.
       await phone.page.route(/\/static\/[^?]*\.js(\?|$)/, async (route) => {
-        await phone.page.waitForFunction(() => window.__bench?.firstFrameStart != null);
-        await route.continue();
+        try {
+          await phone.page.waitForFunction(() => window.__bench?.firstFrameStart != null);
+          await route.continue();
+        } catch (error) {
+          // The test has ended and closed the page while the app still asked for a chunk.
+          if (!phone.page.isClosed()) throw error;
+        }
       });
       await phone.page.goto(`${baseUrl()}/`);
       await expect.poll(() => phone.page.locator(".start-frame").count()).toBe(0);
