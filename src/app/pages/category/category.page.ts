@@ -89,7 +89,9 @@ export class CategoryPage implements Screen {
       new OwnPhotoPick(
         ownPhoto,
         () => this.view.requestDraw(),
-        (press) => this.nav.navigateForward("/game/photo", { press }),
+        // Not with the button's press: the player answered the chooser between the two, so no
+        // tap on the game can be the rest of that one.
+        () => this.nav.navigateForward("/game/photo"),
       );
     this.progress = collaborators.progress;
     const { clock } = collaborators;
@@ -179,7 +181,7 @@ export class CategoryPage implements Screen {
           data-action="own-photo"
           aria-label=${accessibleName("photo.own", language)}
           title=${accessibleName("photo.own", language)}
-          @click=${(press: MouseEvent) => this.ownPhoto?.start(press)}
+          @click=${() => this.ownPhoto?.start()}
         >
           ${camera}
         </button>

@@ -1,5 +1,4 @@
 // The list's pick of the player's own photo: one at a time, and dropped once the player goes elsewhere.
-import type { StepPress } from "../../../platform/navigation/screen";
 
 /**
  * Picks and makes the player's own photo; true once it is made. `wanted` turns false once the
@@ -17,15 +16,15 @@ export class OwnPhotoPick {
     private readonly maker: OwnPhotoMaker,
     /** The list shows or stops showing that a photo is being made. */
     private readonly changed: () => void,
-    /** The photo is made and still wanted: its game opens, as asked for by `press`. */
-    private readonly made: (press: StepPress | undefined) => void,
+    /** The photo is made and still wanted: its game opens. */
+    private readonly made: () => void,
   ) {}
 
   /**
    * The own photo's game once it is made, if the player is still on this list and has not
    * started anything else; a cancel or a bad file leaves the list as it was.
    */
-  start(press?: StepPress): void {
+  start(): void {
     if (this.making) return;
     // A tap while the chooser is still open takes over from it (a browser may never say it closed).
     const pick = {};
@@ -39,7 +38,7 @@ export class OwnPhotoPick {
     void this.maker(making, wanted).then((made) => {
       if (!wanted()) return;
       this.drop();
-      if (made) this.made(press);
+      if (made) this.made();
     });
   }
 
