@@ -1,7 +1,7 @@
 // The host page's first frame takes a tap on its Start before the app's code has come.
 
 /**
- * Runs in the host page's head, as an inline script of its own text (the build writes this
+ * Runs in the host page right after the frame, as an inline script of its own text (the build writes this
  * function's source there, allowed by its hash), so it may use nothing outside itself. A tap on
  * the first frame's Start, while no screen of the app lies under it, is held on the label as its
  * time and place (`data-held-*`) and draws the label pressed (`data-held`); the app opens the
