@@ -31,9 +31,8 @@ describe("the benchmark's time of Start's word", () => {
         const response = await route.fetch();
         await route.fulfill({ response, body: served(await response.text()) });
       });
-      // The app's code comes once the page's first frame has been painted and noted. Unheld, a
-      // loaded machine may run it before the browser's first frame, and the app then takes the
-      // host page's frame away before it is ever drawn: the first paint is home's own.
+      // The app's code comes once the page's first frame has been painted and noted, so that it
+      // never takes the frame away between that frame's paint and the probe's look after it.
       await phone.page.route(/\/static\/[^?]*\.js(\?|$)/, async (route) => {
         try {
           await phone.page.waitForFunction(() => window.__bench?.firstFrameStart != null);
