@@ -6,7 +6,6 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, currentPath, launchBrowser, throttleCpu } from "./browser";
 import { cellsOnPage, counterOf, neighboursOf, nextFrame, solveByKeys } from "./game-board";
-import { plainPhoto } from "./photo-files";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -220,8 +219,6 @@ interface Control {
   /** The screen the control opens, and its address. */
   opens: string;
   at: string;
-  /** Answers the photo chooser, for the own photo. */
-  photo?: boolean;
   /** Another control of its kind, which lies over what the opened screen takes. */
   choose?(page: Page, opened: Opened): Promise<{ selector: string; at: string }>;
 }
@@ -232,6 +229,10 @@ const solvedCard = async (page: Page) => {
   await page.locator(`${game} [data-action="next"]`).waitFor();
 };
 
+/**
+ * The photo button is not among them: its game opens only once the player has answered the
+ * system's chooser, which covers the page in between, so no tap can be that double tap's second.
+ */
 const controls: Control[] = [
   {
     name: "Start",
@@ -263,14 +264,6 @@ const controls: Control[] = [
     selector: `${list} [data-action="daily"]`,
     opens: "game",
     at: "/daily",
-  },
-  {
-    name: "the photo button",
-    from: "/category",
-    selector: `${list} [data-action="own-photo"]`,
-    opens: "game",
-    at: "/game/photo",
-    photo: true,
   },
   {
     name: "the game's back",
@@ -336,12 +329,6 @@ async function chunksLoaded(page: Page) {
 async function openAt(control: Control, seed: number) {
   const opened = await openSeeded(seed, control.from);
   const { page } = opened;
-  if (control.photo) {
-    const buffer = await plainPhoto(400, 400, { r: 200, g: 40, b: 40 });
-    page.on("filechooser", (chooser) =>
-      chooser.setFiles({ name: "red.jpg", mimeType: "image/jpeg", buffer }).catch(() => {}),
-    );
-  }
   await chunksLoaded(page);
   await control.prepare?.(page);
   await page.locator(control.selector).waitFor();
