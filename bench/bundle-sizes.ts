@@ -49,7 +49,8 @@ export const homeScreenModule = "src/app/pages/home/home.page.ts";
  * kept by size; then to 57 kB for the screens' press guard, which refuses on every screen a press
  * that began before it was drawn and the second tap of the double tap that opened it (in place of
  * the game's own refusal), and for the app's side of the tap that the host page's first frame
- * holds (measured 56,234 before and MEASURED after; all of it in the entry's chunk, home's set).
+ * holds (measured 56,234 before and 56,943 after, 0.71 kB, all of it in the entry's chunk, home's
+ * set).
  */
 export const budgets = {
   homeJs: 15_000,
