@@ -96,12 +96,13 @@ async function install(): Promise<void> {
 }
 
 /**
- * A first install that fails leaves no partial copy on the phone: the app runs online as
- * before, and the next run tries again. (An update's files stay for its next try.)
+ * A first install that fails leaves nothing on the phone, not even the marks of the files read
+ * (the next run's page marks them again): the app runs online as before, and the next run tries
+ * again. (An update's files and marks stay for its next try.)
  */
 async function forgetFirstInstall(error: unknown): Promise<never> {
   if (worker.registration.active === null) {
-    await Promise.all([caches.delete(appCache), caches.delete(previousCache)]);
+    await Promise.all([appCache, previousCache, readFilesCache].map((name) => caches.delete(name)));
   }
   throw error;
 }
@@ -182,10 +183,12 @@ async function keepAsFetched(request: Request, stem: string): Promise<Response> 
   return response;
 }
 
+/**
+ * Every navigation is answered at once by this version, whole: a version that waits is never
+ * asked to take over from inside a navigation, since the browser holds its activation until that
+ * very navigation has ended. The page hands over itself, at its next arrival home.
+ */
 async function navigate(event: WorkerFetchEvent): Promise<Response> {
-  const { waiting } = worker.registration;
-  // A page that loads is a safe moment: a version waiting for its turn starts with it.
-  if (waiting !== null && (await takeOver(waiting))) return Response.redirect(event.request.url);
   event.waitUntil(checkKeptFiles());
   const cache = await caches.open(appCache);
   const kept = await cache.match(host.key);
@@ -212,19 +215,6 @@ async function answer(file: KeptFile, event: WorkerFetchEvent): Promise<Response
   const response = await obtain(file);
   await cache.put(file.key, response.clone());
   return response;
-}
-
-/** Resolves once the waiting version is in charge, or false when it will not be. */
-function takeOver(waiting: ServiceWorker): Promise<boolean> {
-  return new Promise((resolve) => {
-    waiting.addEventListener("statechange", () => {
-      if (waiting.state === "activating" || waiting.state === "activated") resolve(true);
-      if (waiting.state === "redundant") resolve(false);
-    });
-    // A navigation must never hang on a worker that does not answer.
-    setTimeout(() => resolve(false), 3000);
-    waiting.postMessage("take-over");
-  });
 }
 
 /**
