@@ -6,6 +6,7 @@ import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { withoutShellCode } from "./scripts/shell-only-code.ts";
 import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
 
@@ -20,6 +21,7 @@ function devServerSockets(): Plugin {
 }
 
 const revisions = contentRevisions();
+const browserCode = withoutShellCode();
 
 export default defineConfig({
   base: "/",
@@ -46,6 +48,7 @@ export default defineConfig({
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),
     revisions.plugin,
+    browserCode.plugin,
     // The code asks for the dictionary of its own build, by its revision.
     dictionaryRevisions(),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
@@ -86,12 +89,12 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: "iife",
         // Code, catalogue, pictures, background and icons: after one visit nothing the game needs
-        // is left to the network. The dictionaries are listed too, with their revisions, but the
+        // is left to the network. The code that only the native shell runs is left out. The dictionaries are listed too, with their revisions, but the
         // worker keeps only one that this browser has read (the other language is never fetched).
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
         // The 4 x 4 search's files are kept as a 4 x 4 game first fetches them (fifteen-files.ts).
         globIgnores: ["**/.vite/**", "offline-worker.js", "static/fifteen-*"],
-        manifestTransforms: [revisions.transform],
+        manifestTransforms: [browserCode.transform, revisions.transform],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },

@@ -1,8 +1,5 @@
 // The picture selection screen: every catalogue picture over the background; a tap starts its game.
 import { html, nothing } from "lit-html";
-import { classMap } from "lit-html/directives/class-map.js";
-import { ref } from "lit-html/directives/ref.js";
-import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Clock } from "../../../platform/clock";
 import type {
@@ -26,9 +23,10 @@ import { admobServiceToken } from "../../services/admob.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
 import { documentTitle } from "../../ui/document-title";
+import { elementCallback } from "../../ui/element-callback";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
-import { FirstView, type ViewportWatchFactory } from "./first-view";
+import { FirstView, type ImageTurn, type ViewportWatchFactory } from "./first-view";
 import { type OwnPhotoMaker, OwnPhotoPick } from "./own-photo-pick";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
@@ -193,11 +191,7 @@ export class CategoryPage implements Screen {
           role="list"
           style=${styleMap({ "--picture-max-width": `${pictureMaxWidth}px` })}
         >
-          ${repeat(
-            this.pictures ?? [],
-            (picture) => picture.id,
-            (picture) => this.renderItem(picture, language),
-          )}
+          ${(this.pictures ?? []).map((picture) => this.renderItem(picture, language))}
         </ul>
         ${this.reading || this.ownPhoto?.making ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
       </main>
@@ -215,13 +209,8 @@ export class CategoryPage implements Screen {
       <li class="category-entry">
         <button
           type="button"
-          class=${classMap({
-            "category-item": true,
-            "category-item-waiting": state === undefined,
-            "category-item-held": turn === "held",
-            "category-item-failed": state === "failed",
-          })}
-          ${ref(this.trackerOf(picture.id))}
+          class=${itemClasses(state, turn)}
+          ${elementCallback(this.trackerOf(picture.id))}
           data-picture=${picture.id}
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
@@ -262,6 +251,15 @@ export class CategoryPage implements Screen {
     }
     return tracker;
   }
+}
+
+/** An item's classes by its picture's state and turn. */
+function itemClasses(state: ImageState | undefined, turn: ImageTurn): string {
+  let classes = "category-item";
+  if (state === undefined) classes += " category-item-waiting";
+  if (turn === "held") classes += " category-item-held";
+  if (state === "failed") classes += " category-item-failed";
+  return classes;
 }
 
 /** A picture that never came still leaves a card to see and tap, marked by its id. */
