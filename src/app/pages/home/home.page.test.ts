@@ -7,7 +7,11 @@ import { HomePage } from "./home.page";
 function createHome(
   language: "en" | "ru" | undefined,
   texts: Record<string, string> = {},
-  { readEnded = true, tag = undefined as string | undefined } = {},
+  {
+    readEnded = true,
+    arrived,
+    tag,
+  }: { readEnded?: boolean; arrived?: boolean; tag?: string | undefined } = {},
 ) {
   const calls: string[] = [];
   let backButton: (() => void) | undefined;
@@ -22,7 +26,12 @@ function createHome(
       exitApp: () => calls.push("exitApp"),
       languageTag: () => tag,
     },
-    translate: { instant: (key) => texts[key] ?? "", defaultLang: language, readEnded },
+    translate: {
+      instant: (key) => texts[key] ?? "",
+      defaultLang: language,
+      readEnded,
+      translations: (arrived ?? readEnded) ? texts : undefined,
+    },
     nav: { navigateForward: (path) => calls.push(`forward ${path}`) },
   });
   const root = document.createElement("section");
@@ -83,11 +92,13 @@ describe("HomePage", () => {
     },
   );
 
-  it("shows the dictionary's own texts once they have come, and none once a failed read ended", () => {
+  it("shows the dictionary's own texts once they have come, and the build's own where none came at all", () => {
     const arrived = createHome("ru", { "home.button.start": "Другое" }, { tag: "ru-RU" });
     expect(arrived.$('[data-i18n="home.button.start"]').textContent).toBe("Другое");
-    const failed = createHome("ru", {}, { tag: "ru-RU" });
-    expect(failed.$('[data-i18n="home.button.start"]').textContent).toBe("");
+    const lacking = createHome("ru", {}, { tag: "ru-RU" });
+    expect(lacking.$('[data-i18n="home.button.start"]').textContent).toBe("");
+    const failed = createHome("ru", {}, { tag: "ru-RU", arrived: false });
+    expect(failed.$('[data-i18n="home.button.start"]').textContent).toBe("Начать");
   });
 
   it("titles the page with the game's name", () => {

@@ -13,7 +13,7 @@ import "./home.page.css";
 
 export interface HomePageCollaborators {
   platform: Pick<DevicePlatform, "onBackButton" | "exitApp" | "languageTag">;
-  translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded">;
+  translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded" | "translations">;
   nav: { navigateForward(path: string, options?: StepOptions): unknown };
 }
 
@@ -51,13 +51,14 @@ export class HomePage implements Screen {
   }
 
   /**
-   * The dictionary's text; until its read has ended, the build's own in the device's language
-   * (the ready sequence sets the same one later), so that Start has its word at once.
+   * The dictionary's text; until it has arrived, and where none could be had at all, the
+   * build's own in the device's language (the ready sequence sets the same one later), so that
+   * Start has its word at once and always.
    */
   private text(key: string): string {
     const { translate } = this;
     const shown = translate.instant(key);
-    if (shown || translate.readEnded) return shown;
+    if (shown || (translate.readEnded && translate.translations !== undefined)) return shown;
     const tag = this.platform.languageTag();
     return carriedText(
       key,
