@@ -1,5 +1,8 @@
 // The offline copy on a phone: each file downloaded once, and the copy restored after the browser cleared it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, describe, it } from "vitest";
+import { shellOnlyFiles } from "../scripts/shell-only-code";
 import { keptOffline, keptPaths, playAMove, toTheList, trials, versionOf } from "./phone-profile";
 import { entryOf, filesOf, firstBuild, firstTexts } from "./two-builds";
 
@@ -28,10 +31,17 @@ describe.concurrent("the offline copy", () => {
       server.served.filter((request) => request.status === status).map((request) => request.path);
     const downloaded = paths(200);
     expect(downloaded.filter((path, i) => downloaded.indexOf(path) !== i)).toEqual([]);
-    // Every file that the worker keeps reached the phone, each in one download. The 4 x 4
-    // search's files are kept only once a 4 x 4 game fetches them, so a first visit takes none.
+    // Every file that the worker keeps reached the phone, each in one download; the code that
+    // only the native shell runs, never. The 4 x 4 search's files are kept only once a 4 x 4 game
+    // fetches them, so a first visit takes none.
+    const manifest = JSON.parse(readFileSync(join(firstBuild, ".vite/manifest.json"), "utf8"));
+    const shellOnly = [...shellOnlyFiles(manifest)].map((file) => `/${file}`);
+    expect(shellOnly.length).toBeGreaterThan(0);
+    expect(downloaded.filter((path) => shellOnly.includes(path))).toEqual([]);
     const kept = filesOf(firstBuild).filter(
-      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path),
+      (path) =>
+        !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path) &&
+        !shellOnly.includes(path),
     );
     expect(
       kept.filter((path) => !downloaded.includes(path === "/index.html" ? "/" : path)),

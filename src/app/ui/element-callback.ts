@@ -1,24 +1,14 @@
 // A lit-html directive that hands its element to a callback at each draw (lit's own `ref`, without its async machinery).
 import { nothing } from "lit-html";
-import {
-  Directive,
-  directive,
-  type ElementPart,
-  type PartInfo,
-  PartType,
-} from "lit-html/directive.js";
+import { Directive, directive, type ElementPart } from "lit-html/directive.js";
 
 /**
- * lit's `ref` also tells of elements taken out again, which needs its async directive base and
- * about a kilobyte more in the list's chunk; the list's one use, handing each item to the
- * watch of its first view once, needs only the element.
+ * Placed on an element (`<li ${elementCallback(f)}>`). lit's `ref` also tells of elements taken
+ * out again, which needs its async directive base and about a kilobyte more in the list's chunk;
+ * the list's one use, handing each item to the watch of its first view once, needs only the
+ * element.
  */
 class ElementCallback extends Directive {
-  constructor(part: PartInfo) {
-    super(part);
-    if (part.type !== PartType.ELEMENT) throw new Error("elementCallback belongs on an element");
-  }
-
   render(_callback: (element: Element) => void) {
     return nothing;
   }
