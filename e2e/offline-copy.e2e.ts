@@ -3,8 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, it } from "vitest";
 import { shellOnlyFiles } from "../scripts/shell-only-code";
+import { activeScreen, textOf } from "./browser";
 import { keptOffline, keptPaths, playAMove, toTheList, trials, versionOf } from "./phone-profile";
-import { entryOf, filesOf, firstBuild, firstTexts } from "./two-builds";
+import { entryOf, filesOf, firstBuild, firstListTitle, firstTexts } from "./two-builds";
 
 const each = trials();
 afterAll(() => each.cleanUp());
@@ -95,4 +96,34 @@ describe.concurrent("the offline copy", () => {
       await run.close();
     },
   );
+
+  it("keeps its words offline for a phone whose language changed since the copy was made", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("en-US");
+    let run = await profile.launch();
+    const { page: english } = await run.open(server.url);
+    await toTheList(english);
+    await keptOffline(english);
+    await run.close();
+
+    await server.down();
+    run = await profile.launch({ locale: "ru-RU" });
+    const { page, errors } = await run.open(server.url);
+    // The Russian dictionary was never kept: the build's own copy has the words.
+    expect(await versionOf(page)).toEqual({ entry: versions.first.entry, label: firstTexts.ru });
+    expect(await textOf(activeScreen(page, "home").locator('[data-i18n="home.title"]'))).toBe(
+      "Quorvel",
+    );
+    await toTheList(page);
+    const title = activeScreen(page, "category").locator('[data-i18n="category.title"]');
+    await expect.poll(() => textOf(title)).toBe(firstListTitle.ru);
+    // Drawn, not only present: the title's box has the size of its words.
+    expect((await title.boundingBox())?.width ?? 0).toBeGreaterThan(50);
+    await activeScreen(page, "category").locator('[data-picture="001"]').tap();
+    const shuffle = activeScreen(page, "game").locator('[data-action="shuffle"]');
+    await expect.poll(() => textOf(shuffle)).toBe("Перетасовать");
+    expect(errors.filter((error) => !/Failed to load resource|net::ERR/.test(error))).toEqual([]);
+    await run.close();
+  }, 120_000);
 });

@@ -23,8 +23,11 @@ export interface Run {
 }
 
 export interface PhoneProfile {
-  /** Starts the browser on this profile: its caches, service worker and HTTP cache as left. */
-  launch(): Promise<Run>;
+  /**
+   * Starts the browser on this profile: its caches, service worker and HTTP cache as left;
+   * `locale` switches the phone's language from this run on.
+   */
+  launch(options?: { locale?: string }): Promise<Run>;
   /** Closes a run a failed test left open, then deletes the profile. */
   remove(): Promise<void>;
 }
@@ -36,8 +39,10 @@ export function phoneProfile(
 ): PhoneProfile {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-profile-"));
   let running: BrowserContext | undefined;
+  let language = locale;
   return {
-    async launch() {
+    async launch(options = {}) {
+      language = options.locale ?? language;
       const context = await chromium.launchPersistentContext(dir, {
         executablePath: chromiumPath(),
         headless: true,
@@ -45,7 +50,7 @@ export function phoneProfile(
         viewport: { width: 360, height: 740 },
         hasTouch: true,
         isMobile: true,
-        locale,
+        locale: language,
         timezoneId,
         serviceWorkers: "allow",
       });
