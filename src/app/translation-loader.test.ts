@@ -82,14 +82,29 @@ describe("translationLoader", () => {
     expect(loaded.asked).toEqual(["/assets/i18n/en.json"]);
   });
 
-  it("fails when neither the served dictionary nor the build's own copy can be had", async () => {
-    await expect(
-      translationLoader(
-        { request: () => Promise.reject(new Error("offline")) },
-        { revisions, carried: () => Promise.reject(new Error("gone")) },
-      ).getTranslation("ru"),
-    ).rejects.toThrow("gone");
-  });
+  it.each([
+    { case: "nothing could be read", answers: ["fails"], gives: "fails" },
+    { case: "another version's came", answers: [other, other], gives: other },
+  ])(
+    "where the build's own copy cannot be had either and $case, takes what came",
+    async ({ answers, gives }) => {
+      let asked = 0;
+      const loader = translationLoader(
+        {
+          request: <T>() => {
+            const answer = answers[asked++];
+            return answer === "fails"
+              ? Promise.reject(new Error("offline"))
+              : Promise.resolve(answer as T);
+          },
+        },
+        { revisions, carried: () => Promise.reject(new Error("gone")), fresh: () => "7" },
+      );
+      const result = loader.getTranslation("en");
+      if (gives === "fails") await expect(result).rejects.toThrow("gone");
+      else expect(await result).toEqual(gives);
+    },
+  );
 });
 
 describe("the build's own copies", () => {

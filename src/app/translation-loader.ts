@@ -11,6 +11,8 @@ export type LoaderOptions = Partial<FallbackOptions>;
 /**
  * The served dictionary, when it is this build's; otherwise, or when it cannot be read, what the
  * fallback finds (a chunk of its own, loaded only then): so no screen is left without its words.
+ * Where neither that chunk nor the build's copy can be had, another version's dictionary is
+ * taken as it came.
  */
 export function translationLoader(
   http: HttpClient,
@@ -22,9 +24,16 @@ export function translationLoader(
       if (dictionary !== undefined && isBuildsOwn(dictionary, language, revisions)) {
         return dictionary;
       }
-      const { fallBack } = await import("./dictionary-fallback");
       const first = dictionary === undefined ? "unread" : "another version's";
-      return fallBack(http, language, first, { revisions, ...options });
+      try {
+        const { fallBack } = await import("./dictionary-fallback");
+        return await fallBack(http, language, first, { revisions, ...options });
+      } catch (error) {
+        // This build's own copy is gone too (a host that dropped its files with the deploy):
+        // another version's words beat none.
+        if (dictionary !== undefined) return dictionary;
+        throw error;
+      }
     },
   };
 }

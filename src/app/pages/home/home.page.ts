@@ -13,7 +13,7 @@ import "./home.page.css";
 
 export interface HomePageCollaborators {
   platform: Pick<DevicePlatform, "onBackButton" | "exitApp" | "languageTag">;
-  translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded" | "translations">;
+  translate: Pick<TranslateService, "instant" | "defaultLang">;
   nav: { navigateForward(path: string, options?: StepOptions): unknown };
 }
 
@@ -51,14 +51,14 @@ export class HomePage implements Screen {
   }
 
   /**
-   * The dictionary's text; until it has arrived, and where none could be had at all, the
-   * build's own in the device's language (the ready sequence sets the same one later), so that
-   * Start has its word at once and always.
+   * The dictionary's text; where it has none (it has not come yet, none could be had, or only
+   * another version's, which names its keys otherwise), the build's own in the device's language
+   * (the ready sequence sets the same one later), so that Start has its word at once and always.
    */
   private text(key: string): string {
     const { translate } = this;
     const shown = translate.instant(key);
-    if (shown || (translate.readEnded && translate.translations !== undefined)) return shown;
+    if (shown) return shown;
     const tag = this.platform.languageTag();
     return carriedText(
       key,
