@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "vitest";
+import { shellOnlyFiles } from "../scripts/shell-only-code";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import {
   aVersionWaits,
@@ -94,11 +95,17 @@ describe.concurrent("deploys", () => {
     expect(await versionOf(first)).toEqual(versions.next);
 
     // The second tab was in its game all along: it plays on in its version, and moves at home.
-    // Its version's code is still at hand, though the host serves only the new one now.
+    // Its version's code is still at hand, though the host serves only the new one now (all of
+    // it but the native shell's, which a browser never runs).
     await second.bringToFront();
     expect(await marked(second)).toBe(true);
+    const manifest = JSON.parse(readFileSync(join(firstBuild, ".vite/manifest.json"), "utf8"));
+    const shellOnly = [...shellOnlyFiles(manifest)].map((file) => `/${file}`);
     const firstOnly = filesOf(firstBuild).filter(
-      (path) => path.startsWith("/static/") && !filesOf(next.dir).includes(path),
+      (path) =>
+        path.startsWith("/static/") &&
+        !filesOf(next.dir).includes(path) &&
+        !shellOnly.includes(path),
     );
     expect(firstOnly.length).toBeGreaterThan(0);
     expect(
