@@ -59,7 +59,7 @@ export function createGamePage(
 /** The host's share, today's date and the words, for the solved card's share. */
 export function shareServices(module: ServiceLocator, view: ScreenContext["view"]): ShareServices {
   return {
-    port: createSharePort(module.host.kind, { publicUrl }),
+    port: createSharePort(module.host, { publicUrl }),
     today: () => localDate(new Date()),
     translate: module.get(translateToken),
     view,
