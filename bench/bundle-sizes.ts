@@ -27,7 +27,8 @@ export const offlineWorkerFile = "offline-worker.js";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them: the JavaScript a browser fetches
  * before Start works, and the JavaScript of a full browser visit (home, the list, a game, its
  * solve, today's deal, the offline copy's worker). They are goals: one moves only with a measured
- * reason written here.
+ * reason written here. When the visit's came back to its goal it measured 39,983 bytes (41.4 kB
+ * before: the README's "Performance" says what was cut), home's 11,859.
  */
 export const budgets = {
   homeJs: 15_000,
