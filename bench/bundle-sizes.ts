@@ -27,12 +27,15 @@ export const offlineWorkerFile = "offline-worker.js";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them: the JavaScript a browser fetches
  * before Start works, and the JavaScript of a full browser visit (home, the list, a game, its
  * solve, today's deal, the offline copy's worker). They are goals: one moves only with a measured
- * reason written here. When the visit's came back to its goal it measured 39,983 bytes (41.4 kB
- * before: the README's "Performance" says what was cut), home's 11,859.
+ * reason written here. The visit's was cut back to its goal, to 39,983 bytes (41.4 kB before:
+ * the README's "Performance" says what was cut); then the records judged against their deal,
+ * the kept data's sense checks, the first store version carried over, a clear heard from another
+ * tab and the unreadable store (merged meanwhile) measured 519 bytes more in the visit (39,983 to
+ * 40,502), all of it in the list's and game's shared chunk: 40.55 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 40_000,
+  visitJs: 40_550,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
