@@ -60,8 +60,8 @@ export interface HistoryPort {
 export interface ShellPorts {
   /** The kept results in the shell's preferences, which a phone's system does not clear. */
   progressStore(): ProgressStore;
-  /** The shell's share sheet; `publicUrl` is the app's web address for the shared link. */
-  sharePort(publicUrl: string | undefined): SharePort;
+  /** The shell's share sheet; `linkBase` is the app's checked web address for the shared link. */
+  sharePort(linkBase: string | undefined): SharePort;
 }
 
 export interface Host {

@@ -1,7 +1,7 @@
 // The share port of the host the app runs in: the shell's own, else the browser's.
 import { NavigatorShare, type ShareWindow } from "./browser/navigator-share";
 import type { Host } from "./host";
-import type { SharePort } from "./share-port";
+import { checkedLinkBase, type SharePort } from "./share-port";
 
 export interface SharePortOptions {
   /** The app's public web address, for links shared from the shell; unset leaves them out. */
@@ -14,5 +14,6 @@ export function createSharePort(
   host: Pick<Host, "shellPorts">,
   { publicUrl, window = globalThis.window }: SharePortOptions,
 ): SharePort {
-  return host.shellPorts?.sharePort(publicUrl) ?? new NavigatorShare(window);
+  // Checked here, beside the browser's own share, so that the shell's code needs none of it.
+  return host.shellPorts?.sharePort(checkedLinkBase(publicUrl)) ?? new NavigatorShare(window);
 }

@@ -14,10 +14,10 @@ export function shellPorts(): ShellPorts {
           createShellProgressStore(),
         ),
       ),
-    sharePort: (publicUrl) =>
+    sharePort: (linkBase) =>
       new PluginShare(() => {
         sharePlugin ??= import("./shell-share").then(({ createShellShare }) => createShellShare());
         return sharePlugin;
-      }, publicUrl),
+      }, linkBase),
   };
 }
