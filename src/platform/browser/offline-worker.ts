@@ -133,7 +133,8 @@ worker.addEventListener("message", (event) => {
   // A page at a safe moment hands over to the version that waits.
   if (data === "take-over") event.waitUntil(worker.skipWaiting());
   else if (typeof data === "object" && data !== null && "claim" in data) {
-    // A page of a first visit asks to be served from now on: only if it is this version's.
+    // A page asks to be served from now on (a first visit's is not yet): only if it is this
+    // version's; another version's learns that it is outdated.
     if (precached.has(String(data.claim))) event.waitUntil(worker.clients.claim());
     else event.source?.postMessage("other-version");
   }

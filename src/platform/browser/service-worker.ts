@@ -74,14 +74,13 @@ export function registerServiceWorker(
   container.addEventListener("message", (event) => {
     if (event.data === "other-version") outdated = true;
   });
-  if (controller === null) {
-    // A first visit: the worker that this build installs serves the rest of the run too, so that
-    // it plays on offline. A worker of another version declines.
-    const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-    void container.ready.then((registration) =>
-      registration.active?.postMessage({ claim: entry?.src }),
-    );
-  }
+  // A first visit: the worker that this build installs serves the rest of the run too, so that
+  // it plays on offline. A worker of another version declines, and so tells a page that this
+  // module reached only after a newer version took over (its change of controller came first).
+  const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  void container.ready.then((registration) =>
+    registration.active?.postMessage({ claim: entry?.src }),
+  );
   const retries = installRetries(window);
   void registered.then((registration) => {
     if (!registration) return;
