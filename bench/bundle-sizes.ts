@@ -34,12 +34,14 @@ export const offlineWorkerFile = "offline-worker.js";
  * 40,502), all of it in the list's and game's shared chunk; the shell's share taking its link
  * base checked by the browser's code took 194 off (no chunk of their own for the two): 40,308;
  * the 4 x 4 round merged after it measured 167 bytes more in the 3 x 3 visit (the worker that
- * keeps the 4 x 4 search's files as they are first fetched, and the game's size switch): 40,475,
- * so 40.5 kB until the next cut.
+ * keeps the 4 x 4 search's files as they are first fetched, and the game's size switch): 40,475;
+ * the round of the browser's test ads in the page's language (373 bytes in their chunk) and the
+ * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016,
+ * so 41.05 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 40_500,
+  visitJs: 41_050,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
