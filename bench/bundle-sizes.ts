@@ -36,12 +36,14 @@ export const offlineWorkerFile = "offline-worker.js";
  * the 4 x 4 round merged after it measured 167 bytes more in the 3 x 3 visit (the worker that
  * keeps the 4 x 4 search's files as they are first fetched, and the game's size switch): 40,475;
  * the round of the browser's test ads in the page's language (373 bytes in their chunk) and the
- * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016,
- * so 41.05 kB until the next cut.
+ * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016;
+ * the 4 x 4 game beside the 3 x 3 (the board's size as a value, the size switch, answers from
+ * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
+ * game's and the list's chunks: 42,563, so 42.6 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 41_050,
+  visitJs: 42_600,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
