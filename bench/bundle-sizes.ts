@@ -39,11 +39,13 @@ export const offlineWorkerFile = "offline-worker.js";
  * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016;
  * the 4 x 4 game beside the 3 x 3 (the board's size as a value, the size switch, answers from
  * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
- * game's and the list's chunks: 42,563, so 42.6 kB until the next cut.
+ * game's and the list's chunks: 42,563; every screen's press guard and the app's side of the tap
+ * that the host page's first frame holds measured 675 more, all of it in the entry's chunk:
+ * 43,238, so 43.25 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 42_600,
+  visitJs: 43_250,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
