@@ -6,6 +6,8 @@ import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { withoutShellCode } from "./scripts/shell-only-code.ts";
+import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
@@ -19,6 +21,7 @@ function devServerSockets(): Plugin {
 }
 
 const revisions = contentRevisions();
+const browserCode = withoutShellCode();
 
 export default defineConfig({
   base: "/",
@@ -37,12 +40,15 @@ export default defineConfig({
     devServerSockets(),
     // The first frame's title comes from the dictionaries, the one place where texts are written.
     startFrameTexts(),
+    // The first frame's Start takes a tap before the app's code has come.
+    startFrameTap(),
     // The pictures' names come with the dictionary, not with the code.
     builtInNames(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),
     revisions.plugin,
+    browserCode.plugin,
     // The code asks for the dictionary of its own build, by its revision.
     dictionaryRevisions(),
     // The installable web app: its manifest, and a service worker that keeps every file offline.
@@ -50,28 +56,9 @@ export default defineConfig({
       // The entry registers it, in a browser's production build only (not inside the native shell).
       injectRegister: false,
       registerType: "prompt",
-      manifest: {
-        name: "Quorvel",
-        short_name: "Quorvel",
-        description: "Quorvel: a picture sliding puzzle of nine tiles.",
-        lang: "en",
-        start_url: "/",
-        scope: "/",
-        display: "fullscreen",
-        orientation: "portrait",
-        theme_color: "#1f4e5f",
-        background_color: "#fbf4e6",
-        icons: [
-          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          {
-            src: "/icons/icon-maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
-      },
+      // The web app manifest is a file of its own (public/manifest.webmanifest), named by the
+      // host page: made by the library, it would be listed twice in the worker's list.
+      manifest: false,
       // Our own worker (offline-worker.ts): a library's runtime would cost a quarter of the
       // app's bytes for the little it does here. The build lists the files it keeps.
       strategies: "injectManifest",
@@ -83,12 +70,14 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: "iife",
         // Code, catalogue, pictures, background and icons: after one visit nothing the game needs
-        // is left to the network. The dictionaries are listed too, with their revisions, but the
-        // worker keeps only one that this browser has read (the other language is never fetched).
+        // is left to the network; the code that only the native shell runs is left out. The
+        // dictionaries are listed too, with their revisions, but the worker keeps only one that
+        // this browser has read (the other language is never fetched; the code carries its own
+        // copy of both, for a phone whose language changed).
         globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
         // The 4 x 4 search's files are kept as a 4 x 4 game first fetches them (fifteen-files.ts).
         globIgnores: ["**/.vite/**", "offline-worker.js", "static/fifteen-*"],
-        manifestTransforms: [revisions.transform],
+        manifestTransforms: [browserCode.transform, revisions.transform],
         // The largest picture must not be left out of the precache with only a build warning.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },

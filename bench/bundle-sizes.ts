@@ -7,58 +7,52 @@ import { gzipSync } from "node:zlib";
 export const homeScreenModule = "src/app/pages/home/home.page.ts";
 
 /**
- * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them. The whole app's grew from 40 to
- * 42 kB with three features that earn their bytes and load where they are used: the player's own
- * photo (its code only when asked for), the offline copy that heals and updates itself (the
- * worker), and the picture list's first view going first on a phone network; then to 42.3 kB
- * when the photo's device services moved behind the hosts' port and its files' headers began to
- * be read before any decoding; then to 43.1 kB with home's words in its first draw, the pages'
- * titles, the game's heading and the list's bounded wait for a stalled picture (0.8 kB); then to
- * 48.6 kB with the kept results and the day's deal (their checks, the merge between tabs, the
- * deal's search and the list's offer), none of which home loads; then to 52.1 kB with a solve
- * worth sharing (about 2.8 kB, all of it in the game's chunk: every move judged toward or away,
- * the strip, the deal as a four-character code and its link, and the share in either host) and
- * how a move feels (0.6 kB: the refused tile's nudge, the solve's shine, the shell's haptics and
- * the board that refuses the rest of the double tap that opened it); then to 52.75 kB (0.65 kB)
- * for installs that fail and are tried again, a full phone's first install, the dictionary asked
- * for by its revision, and the version watch in every kept tab, none of which home loads; then
- * to 53.25 kB (0.55 kB, all of it in the game's chunk) for the table of every arrangement's
- * fewest moves that judges a move by a lookup, with its build in slices; then to 53.3 kB when the
- * list's own photo pick and the game's collaborators moved to files of their own (a few bytes,
- * and the chunks' names in each other's imports move the total by a few more from build to build);
- * then to 53.65 kB (measured 53,256 before and 53,622 after, 0.37 kB, 24 B of it in home's set)
- * for a day's link that deals its own day on any later date and keeps it for no streak, an open
- * list that turns to the new day at midnight and when shown again, a link that never deals the
- * solved board, and a shared picture id written as its address wrote it; then to 54.2 kB
- * (measured 53,617 before and 54,140 after, 0.52 kB, none of it in home's set) for records judged
- * against their own deal, the sense checks of what is kept, the first version's store carried
- * over, the clear heard from another tab and the store that cannot be read; then to 54.3 kB
- * (measured 54,140 before and 54,292 after, all of it in the service worker, none in home's set)
- * for keeping the 4 x 4 search's files as a 4 x 4 game first fetches them, a newer one in place
- * of the older, so that the 4 x 4 plays offline while no 3 x 3 player downloads it; then to
- * 54.9 kB (measured 54,292 before and 54,868 after, 0.58 kB, none of it in home's set) for the
- * browser's test ads in the page's language, both languages' words and the watch on it (0.37 kB,
- * in the chunk only a browser loads), and the peek's note that holding keeps the picture and the
- * day's title inside the toolbar (0.2 kB, in the game's chunk); then to 56.25 kB (measured
- * 54,868 before and 56,234 after, 1.37 kB, all of it in the game's chunk and the list's; home's set
- * unchanged; the search itself is counted apart, below) for the 4 x 4 game beside the 3 x 3: the
- * board's size as a value (the grid, the cell move rule beside the 3 x 3's pixel rule, the parity
- * and the deal codes of either size from one ranker, the painter making the tile boxes it writes,
- * the day's game no longer a subclass), the size switch and the run's choice, the counting line,
- * answers and move judgments that come later from the search off the main thread, and records
- * kept by size; then to 58.45 kB (measured 56,234 before and 58,417 after, 2.18 kB: 1.75 kB in
- * the game's chunk, 0.22 kB in the shell's preferences chunk that a browser never loads, 0.15 kB
- * in the entry, none in home's own chunk) for a game that outlives a reload of its page (the kept
- * record and its check on read, the tab's and the shell's stores and their write at a quiet
- * moment, which screen gets it back, the strip and hints put back) and the list's bound on a
- * stalled catalogue read.
+ * The screens and browser services that a full browser visit loads after home, as Vite's
+ * manifest names them: the picture list, a game and its solve, today's deal, the offline copy's
+ * registration and the test ads. (The own photo, the alert box and the shell's code are loaded
+ * only when asked for, or never in a browser.)
+ */
+export const visitModules = [
+  "src/app/pages/category/category.page.ts",
+  "src/app/pages/game/game-screen.ts",
+  "src/app/daily/daily-screen.ts",
+  "src/platform/browser/service-worker.ts",
+  "src/platform/browser/simulated-ad-network.ts",
+] as const;
+
+/** The service worker's own script, which the browser fetches when the list registers it. */
+export const offlineWorkerFile = "offline-worker.js";
+
+/**
+ * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them: the JavaScript a browser fetches
+ * before Start works, and the JavaScript of a full browser visit (home, the list, a game, its
+ * solve, today's deal, the offline copy's worker). They are goals: one moves only with a measured
+ * reason written here. The visit's was cut back to its goal, to 39,983 bytes (41.4 kB before:
+ * the README's "Performance" says what was cut); then the records judged against their deal,
+ * the kept data's sense checks, the first store version carried over, a clear heard from another
+ * tab and the unreadable store (merged meanwhile) measured 519 bytes more in the visit (39,983 to
+ * 40,502), all of it in the list's and game's shared chunk; the shell's share taking its link
+ * base checked by the browser's code took 194 off (no chunk of their own for the two): 40,308;
+ * the 4 x 4 round merged after it measured 167 bytes more in the 3 x 3 visit (the worker that
+ * keeps the 4 x 4 search's files as they are first fetched, and the game's size switch): 40,475;
+ * the round of the browser's test ads in the page's language (373 bytes in their chunk) and the
+ * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016;
+ * the 4 x 4 game beside the 3 x 3 (the board's size as a value, the size switch, answers from
+ * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
+ * game's and the list's chunks: 42,563; every screen's press guard and the app's side of the tap
+ * that the host page's first frame holds measured 675 more, all of it in the entry's chunk:
+ * 43,238; a game that outlives a reload of its page (the kept record and its check on read, the
+ * tab's store and its write at a quiet moment, which screen gets it back, the strip and hints put
+ * back) and the list's bound on a stalled catalogue read measured 2,060 more (1.82 kB in the
+ * game's chunk, 0.17 kB in the entry, none in home's own chunk): 45,298, so 45.3 kB until the
+ * next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  appJs: 58_450,
+  visitJs: 45_300,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
-   * 4 x 4 board first opens and so counted apart from the app's JavaScript above.
+   * 4 x 4 board first opens and so counted apart from the figures above.
    */
   fifteen: 500_000,
 } as const;
@@ -89,6 +83,8 @@ export interface BundleSizes {
   homeCss: SizedFile[];
   /** The host page itself, with what it holds inline. */
   html: SizedFile;
+  /** JavaScript that a full browser visit fetches (see `visitModules`). */
+  visitJs: SizedFile[];
   /** Every JavaScript file of the build. */
   appJs: SizedFile[];
   appCss: SizedFile[];
@@ -180,10 +176,20 @@ export function bundleSizes(dist: string, { skip = [] }: SizeOptions = {}): Bund
   // Vite's own bookkeeping (the manifest) is never served to a browser.
   const all = filesUnder(dist, [".vite", ...skip]);
   const homeList = [...homeFiles].filter((file) => all.includes(file)).sort();
+  // A build without one of them (a test's fixture) counts the rest; the browser test's real visit
+  // checks that these are the files a visit fetches.
+  const visited = visitModules.filter((key) => manifest[key] !== undefined);
+  const visitChunks = staticClosure(manifest, [...startKeys, homeScreenModule, ...visited]);
+  const visitList = [
+    ...new Set([...named, ...visitChunks.map((chunk) => chunk.file), offlineWorkerFile]),
+  ]
+    .filter((file) => file.endsWith(".js") && all.includes(file))
+    .sort();
   return {
     homeJs: homeList.filter((file) => file.endsWith(".js")).map((file) => sized(dist, file)),
     homeCss: homeList.filter((file) => file.endsWith(".css")).map((file) => sized(dist, file)),
     html: sized(dist, "index.html"),
+    visitJs: visitList.map((file) => sized(dist, file)),
     appJs: all
       .filter((file) => /\.m?js$/.test(file) && !isFifteenFile(file))
       .map((file) => sized(dist, file)),

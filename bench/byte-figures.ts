@@ -1,4 +1,4 @@
-// Byte figures of the built app (gzip): what the home screen loads, and the whole app.
+// Byte figures of the built app (gzip): what the home screen loads, a full browser visit, and the whole app.
 import { budgets, bundleSizes, type SizedFile, total } from "./bundle-sizes";
 import type { FigureSpec, Outcome } from "./figure";
 
@@ -10,11 +10,12 @@ export const byteFigures = {
   },
   homeCss: { name: "CSS files that the home screen loads (gzip)", unit: "kB" },
   html: { name: "host page with its inline styles (gzip)", unit: "kB" },
-  appJs: {
-    name: "JS of the whole app (gzip)",
+  visitJs: {
+    name: "JS of a full browser visit (gzip)",
     unit: "kB",
-    target: { bound: "at most", value: budgets.appJs / 1000 },
+    target: { bound: "at most", value: budgets.visitJs / 1000 },
   },
+  appJs: { name: "JS of the whole app, the shell's included (gzip)", unit: "kB" },
   appCss: { name: "CSS of the whole app (gzip)", unit: "kB" },
 } satisfies Record<string, FigureSpec>;
 
@@ -30,12 +31,14 @@ export function measureBytes(dist: string): {
       homeJs: kB(sizes.homeJs),
       homeCss: kB(sizes.homeCss),
       html: kB([sizes.html]),
+      visitJs: kB(sizes.visitJs),
       appJs: kB(sizes.appJs),
       appCss: kB(sizes.appCss),
     },
     files: {
       homeJs: sizes.homeJs,
       homeCss: sizes.homeCss,
+      visitJs: sizes.visitJs,
       appJs: sizes.appJs,
       appCss: sizes.appCss,
     },

@@ -92,6 +92,14 @@ export function activeScreen(page: Page, name: string) {
   return page.locator(`[data-screen="${name}"]:not([hidden])`);
 }
 
+/**
+ * The visible screen `name` once it takes every press: drawn, and past the time in which a tap
+ * on the spot of the one that opened it would be that double tap's second.
+ */
+export function takingTaps(page: Page, name: string) {
+  return page.locator(`[data-screen="${name}"]:not([hidden])[data-takes-taps]`);
+}
+
 /** An element's text without the white space around it, or null when it is missing. */
 export async function textOf(locator: Locator): Promise<string | null> {
   if ((await locator.count()) === 0) return null;

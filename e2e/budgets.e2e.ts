@@ -1,4 +1,4 @@
-// Byte budgets of the production build: the home screen's JavaScript and all of the app's, gzip.
+// Byte budgets of the production build (gzip): the home screen's JavaScript, a full browser visit's (which a real visit checks) and the 4 x 4 search's.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -9,9 +9,13 @@ import {
   budgets,
   bundleSizes,
   homeScreenModule,
+  offlineWorkerFile,
   type SizedFile,
   total,
 } from "../bench/bundle-sizes";
+import { shellOnlyFiles } from "../scripts/shell-only-code";
+import { activeScreen, launchBrowser, openPhone } from "./browser";
+import { solveByKeys } from "./game-board";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
 
@@ -31,9 +35,9 @@ describe("byte budgets of the build served to the browser tests", () => {
       budget: budgets.homeJs,
     },
     {
-      figure: "the whole app's JavaScript",
-      pick: (s: BundleSizes) => s.appJs,
-      budget: budgets.appJs,
+      figure: "a full browser visit's JavaScript",
+      pick: (s: BundleSizes) => s.visitJs,
+      budget: budgets.visitJs,
     },
   ])("$figure stays within $budget bytes gzip", ({ pick, budget }) => {
     const files = pick(sizes);
@@ -51,12 +55,66 @@ describe("byte budgets of the build served to the browser tests", () => {
     }
   });
 
-  it("counts every file of the home screen once, all of them among the app's", () => {
-    const app = new Set(sizes.appJs.map((file) => file.file));
+  it("counts every file of the home screen once, all of them among the visit's", () => {
+    const visit = new Set(sizes.visitJs.map((file) => file.file));
     const home = sizes.homeJs.map((file) => file.file);
     expect(new Set(home).size).toBe(home.length);
-    for (const file of home) expect(app).toContain(file);
+    for (const file of home) expect(visit).toContain(file);
   });
+});
+
+describe("a full browser visit", () => {
+  it("fetches the JavaScript the visit's budget counts, and keeps none of the shell's offline", async () => {
+    const sizes = bundleSizes(dist);
+    const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+    const shellOnly = shellOnlyFiles(manifest);
+    expect(shellOnly.size).toBeGreaterThan(0);
+    const browser = await launchBrowser();
+    try {
+      const { context, page } = await openPhone(browser, { serviceWorkers: "allow" });
+      // The page's own requests and the worker's install, told apart.
+      const fetched = { page: new Set<string>(), worker: new Set<string>() };
+      context.on("request", (request) => {
+        const path = new URL(request.url()).pathname.slice(1);
+        if (!path.endsWith(".js")) return;
+        const byWorker = request.serviceWorker() !== null && path !== "offline-worker.js";
+        fetched[byWorker ? "worker" : "page"].add(path);
+      });
+      // What the page loaded before the listener was there.
+      const early = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+      );
+      for (const path of early) if (path.endsWith(".js")) fetched.page.add(path.slice(1));
+
+      await activeScreen(page, "home").locator('[data-action="start"]').tap();
+      await activeScreen(page, "category").locator('[data-picture="001"]').tap();
+      const game = activeScreen(page, "game");
+      await game.locator('[data-tile="9"]').waitFor({ state: "attached" });
+      await solveByKeys(page, game);
+      await game.locator("[data-solved]").filter({ hasText: /\S/ }).waitFor();
+      await game.locator('[data-action="back"]').tap();
+      await activeScreen(page, "category").locator('[data-action="daily"]').tap();
+      await activeScreen(page, "game").locator('[data-tile="9"]').waitFor({ state: "attached" });
+      // The offline copy is complete once its worker is in charge.
+      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
+
+      const counted = sizes.visitJs.map((file) => file.file).sort();
+      await expect.poll(() => [...fetched.page].sort()).toEqual(counted);
+      expect(fetched.worker.size).toBeGreaterThan(0);
+      expect([...fetched.worker].filter((path) => shellOnly.has(path))).toEqual([]);
+      const kept = await page.evaluate(async () => {
+        const cache = await caches.open("quorvel-app");
+        return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
+      });
+      // The worker's own script is the browser's to keep, not its cache's.
+      expect(kept).toEqual(
+        expect.arrayContaining(counted.filter((path) => path !== offlineWorkerFile)),
+      );
+      expect(kept.filter((path) => shellOnly.has(path))).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  }, 60_000);
 });
 
 describe("which files the home screen loads", () => {
@@ -118,6 +176,7 @@ describe("which files the home screen loads", () => {
     );
     expect(names(bundleSizes(fixture).homeCss)).toEqual(["static/home.css"]);
     expect(names(sizes.appJs)).toEqual([...names(sizes.homeJs), "static/other.js", "sw.js"].sort());
+    expect(names(sizes.visitJs)).toEqual(names(sizes.homeJs));
     expect(total(sizes.homeJs)).toBeLessThan(total(sizes.appJs));
   });
 

@@ -29,6 +29,11 @@ export interface HostOptions {
    * default static hosts send: the browser may then keep a file fresh by its own rules.
    */
   caching?: "explicit" | "validators";
+  /**
+   * "kept": a deploy leaves the hash-named files of the builds before in place (as a copy that
+   * never deletes does), so a page of an earlier build still finds its own code.
+   */
+  oldCode?: "gone" | "kept";
 }
 
 export interface DeployServer {
@@ -36,7 +41,7 @@ export interface DeployServer {
   readonly url: string;
   /** Every request answered, in order. */
   readonly served: Served[];
-  /** From now on the host serves this build, and nothing of the one before. */
+  /** From now on the host serves this build, and nothing of the one before (see `oldCode`). */
   deploy(dir: string): void;
   /** Requests for `path` wait until the returned function lets them go (then served from the build of that moment). */
   hold(path: string): () => void;
@@ -56,9 +61,10 @@ export interface DeployServer {
  */
 export async function startDeployServer(
   dir: string,
-  { caching = "explicit" }: HostOptions = {},
+  { caching = "explicit", oldCode = "gone" }: HostOptions = {},
 ): Promise<DeployServer> {
   let build = dir;
+  const before: string[] = [];
   const withheld = new Set<string>();
   const served: Served[] = [];
   const holds = new Map<string, Promise<void>>();
@@ -79,6 +85,9 @@ export async function startDeployServer(
     };
     let file = join(build, normalize(path));
     if (!isFile(file) && extname(path) === "") file = join(build, "index.html");
+    if (!isFile(file) && path.startsWith("/static/")) {
+      file = before.map((old) => join(old, normalize(path))).find(isFile) ?? file;
+    }
     if (!isFile(file) || withheld.has(path)) return send(404);
     const body = readFileSync(file);
     const tag = `"${createHash("sha1").update(body).digest("hex")}"`;
@@ -115,6 +124,7 @@ export async function startDeployServer(
     url: `http://127.0.0.1:${port}`,
     served,
     deploy(next) {
+      if (oldCode === "kept") before.push(build);
       build = next;
     },
     hold(path) {

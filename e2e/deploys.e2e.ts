@@ -2,6 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "vitest";
+import { shellOnlyFiles } from "../scripts/shell-only-code";
+import { activeScreen, textOf, throttleCpu } from "./browser";
 import {
   aVersionWaits,
   goBack,
@@ -15,7 +17,7 @@ import {
   versionOf,
   workerState,
 } from "./phone-profile";
-import { filesOf, firstBuild } from "./two-builds";
+import { filesOf, firstBuild, firstListTitle, nextVersion } from "./two-builds";
 import { versionTrials } from "./version-trials";
 
 const { next, setUp } = versionTrials();
@@ -93,11 +95,17 @@ describe.concurrent("deploys", () => {
     expect(await versionOf(first)).toEqual(versions.next);
 
     // The second tab was in its game all along: it plays on in its version, and moves at home.
-    // Its version's code is still at hand, though the host serves only the new one now.
+    // Its version's code is still at hand, though the host serves only the new one now (all of
+    // it but the native shell's, which a browser never runs).
     await second.bringToFront();
     expect(await marked(second)).toBe(true);
+    const manifest = JSON.parse(readFileSync(join(firstBuild, ".vite/manifest.json"), "utf8"));
+    const shellOnly = [...shellOnlyFiles(manifest)].map((file) => `/${file}`);
     const firstOnly = filesOf(firstBuild).filter(
-      (path) => path.startsWith("/static/") && !filesOf(next.dir).includes(path),
+      (path) =>
+        path.startsWith("/static/") &&
+        !filesOf(next.dir).includes(path) &&
+        !shellOnly.includes(path),
     );
     expect(firstOnly.length).toBeGreaterThan(0);
     expect(
@@ -182,6 +190,63 @@ describe.concurrent("deploys", () => {
       ({ page } = await run.open(server.url));
       expect(await versionOf(page)).toEqual(versions.next);
       await playAMove(page);
+      await run.close();
+    },
+  );
+
+  it.for([
+    {
+      host: "keeps the code of the build before",
+      oldCode: "kept",
+      asked: 2,
+      listTitle: firstListTitle.en,
+    },
+    // The page's own copy of its words went with its build: the new version's words beat none.
+    {
+      host: "drops the build before",
+      oldCode: "gone",
+      asked: 1,
+      listTitle: nextVersion.listTitle.en,
+    },
+  ] as const)(
+    "never leaves a first visit without its words when a deploy comes before its dictionary, on a host that ignores the query and $host",
+    { timeout: 120_000 },
+    async ({ oldCode, asked, listTitle }, { expect }) => {
+      const { server, profile, versions } = await setUp("en-US", {
+        caching: "validators",
+        oldCode,
+      });
+      const release = server.hold("/assets/i18n/en.json");
+      const run = await profile.launch();
+      const page = await run.context.newPage();
+      await throttleCpu(page);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // The page's load waits for its dictionary, which the host holds.
+      await page.goto(server.url, { waitUntil: "commit" });
+      await expect.poll(() => server.held(), { timeout: 20_000 }).toBe(1);
+      // The screens' code has come while the dictionary was on its way.
+      await expect
+        .poll(() => server.served.some((request) => request.path.includes("/static/game-screen-")))
+        .toBe(true);
+      server.deploy(next.dir);
+      release();
+      // The dictionary that came is not this build's: the page looks for its own build's words.
+      await expect
+        .poll(() => server.served.some((request) => request.path.includes("dictionary-fallback-")))
+        .toBe(true);
+      await expect
+        .poll(
+          () => server.served.filter((request) => request.path === "/assets/i18n/en.json").length,
+        )
+        .toBe(asked);
+      // The first version's code, with its own words on every screen.
+      expect(await versionOf(page)).toEqual(versions.first);
+      await toTheList(page);
+      const title = activeScreen(page, "category").locator('[data-i18n="category.title"]');
+      await expect.poll(() => textOf(title)).toBe(listTitle);
+      expect((await title.boundingBox())?.width ?? 0).toBeGreaterThan(50);
+      expect(errors).toEqual([]);
       await run.close();
     },
   );

@@ -1,7 +1,7 @@
 // The focus follows the player: into each screen a navigation shows, so Tab goes on from there.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activeScreen, currentPath, launchBrowser, openPhone, textOf } from "./browser";
+import { activeScreen, currentPath, launchBrowser, openPhone, takingTaps, textOf } from "./browser";
 import { solveByKeys } from "./game-board";
 
 let browser: Browser;
@@ -62,7 +62,8 @@ describe("focus after a navigation", () => {
     await activeScreen(page, "game").locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/category");
     await expect.poll(() => focused(page)).toBe("category: picture 001");
-    await activeScreen(page, "category").locator('[data-action="back"]').tap();
+    // On the spot of the back just tapped: a tap there at once would be that double tap's second.
+    await takingTaps(page, "category").locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/home");
     await expect.poll(() => focused(page)).toBe("home: start");
     await context.close();

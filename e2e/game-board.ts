@@ -109,27 +109,21 @@ export function nextFrame(page: Page) {
 }
 
 /**
- * A tap as a player makes it once the board is in front of them, until the count shows `count`:
- * a game opened by a tap takes no press for a moment after it (the rest of a double tap), so a
- * test that taps at once is answered only by a later tap. Each try waits for its frame first, so
- * a tap that moved is never followed by one more. A loop of its own rather than `expect.poll`,
- * so that helpers outside a test's body can call it.
+ * One tap, as a player makes it once the board is in front of them, and the count it brings. A
+ * screen takes no press from before it was drawn, nor the second tap of the double tap that opened
+ * it: the tap waits until the screen takes every press (`data-takes-taps`), so it counts at once.
  */
-export async function tapUntilCounted(
+export async function tapCounted(
   game: GameScreen,
   tap: () => Promise<unknown>,
   count: number,
-  { timeout = 10_000 } = {},
 ): Promise<void> {
-  const page = game.page();
-  const until = Date.now() + timeout;
-  for (;;) {
-    await tap();
-    await nextFrame(page);
-    const shown = await counterOf(game);
-    if (shown === String(count)) return;
-    if (Date.now() > until) throw new Error(`the counter shows ${shown}, not ${count}`);
-  }
+  await game.and(game.page().locator("[data-takes-taps]")).waitFor();
+  await tap();
+  await game
+    .locator("[data-counter]")
+    .filter({ hasText: new RegExp(`^\\s*${count}\\s*$`) })
+    .waitFor();
 }
 
 /** The arrow key that slides the tile on `cell` into the blank on `blank`. */

@@ -11,7 +11,7 @@ import {
   neighboursOf,
   nextFrame,
   openGame as openGameIn,
-  tapUntilCounted,
+  tapCounted,
 } from "./game-board";
 
 let browser: Browser;
@@ -174,7 +174,7 @@ describe("input on the game screen", () => {
       // The board itself answers a later tap.
       const movable = neighboursOf(dealt[8] as number)[0] as number;
       const tile = game.locator(`[data-tile="${dealt.indexOf(movable) + 1}"]`);
-      await tapUntilCounted(game, () => tile.tap(), 1);
+      await tapCounted(game, () => tile.tap(), 1);
       await context.close();
     }
   });

@@ -16,7 +16,7 @@ import {
   type GameScreen,
   neighboursOf,
   solveByKeys,
-  tapUntilCounted,
+  tapCounted,
 } from "./game-board";
 import { pickPhoto } from "./own-photo";
 import { plainPhoto } from "./photo-files";
@@ -155,7 +155,7 @@ describe("a game in progress and a reload of its tab", () => {
     expect(await cellsOnPage(page)).not.toEqual(cells);
 
     // Nor does a reload on the list bring the left game back when the picture is opened.
-    await tapUntilCounted(game, () => pressFirstNeighbour(page), 1);
+    await tapCounted(game, () => pressFirstNeighbour(page), 1);
     await game.locator('[data-action="back"]').tap();
     await expect.poll(() => currentPath(page)).toBe("/category");
     await page.reload({ waitUntil: "load" });
@@ -172,7 +172,7 @@ describe("a game in progress and a reload of its tab", () => {
     await pickPhoto(page, { name: "green.jpg", mimeType: "image/jpeg", buffer: photo });
     await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe("/game/photo");
     let game = await gameReady(page);
-    await tapUntilCounted(game, () => pressFirstNeighbour(page), 1);
+    await tapCounted(game, () => pressFirstNeighbour(page), 1);
     const cells = await cellsOnPage(page);
 
     await page.reload({ waitUntil: "load" });

@@ -213,8 +213,12 @@ describe("the blank's cell", () => {
 describe("the solved card without a dictionary", () => {
   it("shows no stray numbers or dots, and Next still reads as a button", async () => {
     const { page, game, context } = await openGame(browser, { path: "/game/001" });
-    // A fresh page whose dictionary cannot be read: every text is empty.
+    // A fresh page whose dictionary cannot be read, nor the build's own copy of it: every text
+    // is empty.
     await context.route(/\/assets\/i18n\/[a-z]+\.json(\?|$)/, (route) =>
+      route.fulfill({ status: 404, body: "" }),
+    );
+    await context.route(/\/static\/(en|ru|dictionary-fallback)-[\w-]+\.js$/, (route) =>
       route.fulfill({ status: 404, body: "" }),
     );
     await page.reload();

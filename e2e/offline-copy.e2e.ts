@@ -1,7 +1,11 @@
 // The offline copy on a phone: each file downloaded once, and the copy restored after the browser cleared it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, describe, it } from "vitest";
+import { shellOnlyFiles } from "../scripts/shell-only-code";
+import { activeScreen, textOf } from "./browser";
 import { keptOffline, keptPaths, playAMove, toTheList, trials, versionOf } from "./phone-profile";
-import { entryOf, filesOf, firstBuild, firstTexts } from "./two-builds";
+import { entryOf, filesOf, firstBuild, firstListTitle, firstTexts } from "./two-builds";
 
 const each = trials();
 afterAll(() => each.cleanUp());
@@ -28,10 +32,17 @@ describe.concurrent("the offline copy", () => {
       server.served.filter((request) => request.status === status).map((request) => request.path);
     const downloaded = paths(200);
     expect(downloaded.filter((path, i) => downloaded.indexOf(path) !== i)).toEqual([]);
-    // Every file that the worker keeps reached the phone, each in one download. The 4 x 4
-    // search's files are kept only once a 4 x 4 game fetches them, so a first visit takes none.
+    // Every file that the worker keeps reached the phone, each in one download; the code that
+    // only the native shell runs, never. The 4 x 4 search's files are kept only once a 4 x 4 game
+    // fetches them, so a first visit takes none.
+    const manifest = JSON.parse(readFileSync(join(firstBuild, ".vite/manifest.json"), "utf8"));
+    const shellOnly = [...shellOnlyFiles(manifest)].map((file) => `/${file}`);
+    expect(shellOnly.length).toBeGreaterThan(0);
+    expect(downloaded.filter((path) => shellOnly.includes(path))).toEqual([]);
     const kept = filesOf(firstBuild).filter(
-      (path) => !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path),
+      (path) =>
+        !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path) &&
+        !shellOnly.includes(path),
     );
     expect(
       kept.filter((path) => !downloaded.includes(path === "/index.html" ? "/" : path)),
@@ -85,4 +96,34 @@ describe.concurrent("the offline copy", () => {
       await run.close();
     },
   );
+
+  it("keeps its words offline for a phone whose language changed since the copy was made", async ({
+    expect,
+  }) => {
+    const { server, profile, versions } = await setUp("en-US");
+    let run = await profile.launch();
+    const { page: english } = await run.open(server.url);
+    await toTheList(english);
+    await keptOffline(english);
+    await run.close();
+
+    await server.down();
+    run = await profile.launch({ locale: "ru-RU" });
+    const { page, errors } = await run.open(server.url);
+    // The Russian dictionary was never kept: the build's own copy has the words.
+    expect(await versionOf(page)).toEqual({ entry: versions.first.entry, label: firstTexts.ru });
+    expect(await textOf(activeScreen(page, "home").locator('[data-i18n="home.title"]'))).toBe(
+      "Quorvel",
+    );
+    await toTheList(page);
+    const title = activeScreen(page, "category").locator('[data-i18n="category.title"]');
+    await expect.poll(() => textOf(title)).toBe(firstListTitle.ru);
+    // Drawn, not only present: the title's box has the size of its words.
+    expect((await title.boundingBox())?.width ?? 0).toBeGreaterThan(50);
+    await activeScreen(page, "category").locator('[data-picture="001"]').tap();
+    const shuffle = activeScreen(page, "game").locator('[data-action="shuffle"]');
+    await expect.poll(() => textOf(shuffle)).toBe("Перетасовать");
+    expect(errors.filter((error) => !/Failed to load resource|net::ERR/.test(error))).toEqual([]);
+    await run.close();
+  }, 120_000);
 });

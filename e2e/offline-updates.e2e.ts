@@ -87,49 +87,63 @@ describe.concurrent("updates", () => {
     },
   );
 
-  it("plays on online when a first install runs out of storage, leaves no partial copy, and keeps the app on a later run", async ({
-    expect,
-  }) => {
-    const { server, profile, versions } = await setUp();
-    let run = await profile.launch();
-    const full = await run.open(server.url, (tab) => limitStorage(tab, server.url, 1));
-    await playAMove(full.page);
-    // The worker was asked for and its install failed: what it had kept is gone again.
-    await expect
-      .poll(() => server.served.some((request) => request.path === "/offline-worker.js"), {
-        timeout: 20_000,
-      })
-      .toBe(true);
-    await expect
-      .poll(
-        async () => ({
-          registered: await full.page.evaluate(async () =>
-            Boolean(await navigator.serviceWorker.getRegistration()),
-          ),
-          kept: await keptEntries(full.page),
-        }),
-        { timeout: 45_000 },
-      )
-      .toEqual({ registered: false, kept: 0 });
-    await goBack(full.page, "game");
-    await goBack(full.page, "category");
-    expect(await versionOf(full.page)).toEqual(versions.first);
-    expect(full.errors).toEqual([]);
-    await run.close();
+  it.for([
+    { fault: "runs out of storage", storage: true },
+    { fault: "meets a file the host does not have yet", storage: false },
+  ])(
+    "plays on online when a first install $fault, leaves nothing behind, and keeps the app on a later run",
+    { timeout: 180_000 },
+    async ({ storage }, { expect }) => {
+      const { server, profile, versions } = await setUp();
+      const restore = storage ? () => {} : server.withhold("/assets/img/pictures/nature4.png");
+      let run = await profile.launch();
+      const full = await run.open(server.url, async (tab) => {
+        if (storage) await limitStorage(tab, server.url, 1);
+      });
+      await playAMove(full.page);
+      // The worker was asked for and its install failed: what it had kept is gone again.
+      await expect
+        .poll(() => server.served.some((request) => request.path === "/offline-worker.js"), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      await expect
+        .poll(
+          async () => ({
+            registered: await full.page.evaluate(async () =>
+              Boolean(await navigator.serviceWorker.getRegistration()),
+            ),
+            kept: await keptEntries(full.page),
+          }),
+          { timeout: 45_000 },
+        )
+        .toEqual({ registered: false, kept: 0 });
+      await goBack(full.page, "game");
+      await goBack(full.page, "category");
+      expect(await versionOf(full.page)).toEqual(versions.first);
+      // Nothing to try again either: the next run registers anew.
+      expect(
+        await full.page.evaluate(() => localStorage.getItem("quorvel.offline.install-failed")),
+      ).toBeNull();
+      expect(await keptEntries(full.page)).toBe(0);
+      if (storage) expect(full.errors).toEqual([]);
+      await run.close();
 
-    // The next run has room: it keeps the app, which then opens with the network gone.
-    run = await profile.launch();
-    const { page } = await run.open(server.url);
-    await toTheList(page);
-    await keptOffline(page);
-    await run.close();
-    await server.down();
-    run = await profile.launch();
-    const offline = await run.open(server.url);
-    expect(await versionOf(offline.page)).toEqual(versions.first);
-    await playAMove(offline.page);
-    await run.close();
-  }, 180_000);
+      // The next run has room and a whole host: it keeps the app, which then opens with the network gone.
+      restore();
+      run = await profile.launch();
+      const { page } = await run.open(server.url);
+      await toTheList(page);
+      await keptOffline(page);
+      await run.close();
+      await server.down();
+      run = await profile.launch();
+      const offline = await run.open(server.url);
+      expect(await versionOf(offline.page)).toEqual(versions.first);
+      await playAMove(offline.page);
+      await run.close();
+    },
+  );
 
   it("leads a tap on Start during the takeover at home to the picture list", async ({ expect }) => {
     const { server, profile, versions } = await setUp();

@@ -2,7 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
-import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
+import { cellsOnPage, neighboursOf, tapCounted } from "./game-board";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,7 +116,7 @@ describe("the web app offline", () => {
     expect(currentPath(page)).toBe("/game/001");
     expect(await textOf(game.locator("[data-counter]"))).toBe("0");
     const tile = game.locator(`[data-tile="${await movableTile(page)}"]`);
-    await tapUntilCounted(game, () => tile.tap(), 1);
+    await tapCounted(game, () => tile.tap(), 1);
 
     // A game's own address opens offline too, straight from the precached host page.
     await page.goto(`${baseUrl()}/game/002`, { waitUntil: "load" });

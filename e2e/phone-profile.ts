@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { activeScreen, textOf, throttleCpu } from "./browser";
+import { activeScreen, takingTaps, textOf, throttleCpu } from "./browser";
 import { chromiumFlags, chromiumPath } from "./chromium";
 import { finishStartup } from "./chromium-startup";
 import { type DeployServer, type HostOptions, startDeployServer } from "./deploy-server";
-import { cellsOnPage, neighboursOf, tapUntilCounted } from "./game-board";
+import { cellsOnPage, neighboursOf, tapCounted } from "./game-board";
 
 export interface Run {
   context: BrowserContext;
@@ -23,8 +23,11 @@ export interface Run {
 }
 
 export interface PhoneProfile {
-  /** Starts the browser on this profile: its caches, service worker and HTTP cache as left. */
-  launch(): Promise<Run>;
+  /**
+   * Starts the browser on this profile: its caches, service worker and HTTP cache as left;
+   * `locale` switches the phone's language from this run on.
+   */
+  launch(options?: { locale?: string }): Promise<Run>;
   /** Closes a run a failed test left open, then deletes the profile. */
   remove(): Promise<void>;
 }
@@ -36,8 +39,10 @@ export function phoneProfile(
 ): PhoneProfile {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-profile-"));
   let running: BrowserContext | undefined;
+  let language = locale;
   return {
-    async launch() {
+    async launch(options = {}) {
+      language = options.locale ?? language;
       const context = await chromium.launchPersistentContext(dir, {
         executablePath: chromiumPath(),
         headless: true,
@@ -45,7 +50,7 @@ export function phoneProfile(
         viewport: { width: 360, height: 740 },
         hasTouch: true,
         isMobile: true,
-        locale,
+        locale: language,
         timezoneId,
         serviceWorkers: "allow",
       });
@@ -196,13 +201,13 @@ export function keptPaths(page: Page): Promise<string[]> {
 /** The whole way in: Start, the picture list drawn, a picture's game, one tile slid. */
 export async function playAMove(page: Page): Promise<void> {
   await toTheList(page);
-  await activeScreen(page, "category").locator('[data-picture="001"]').tap();
+  await takingTaps(page, "category").locator('[data-picture="001"]').tap();
   await slideATile(page, 1);
 }
 
 /** From home, Start once it has its label; waits for the picture list with all 26 pictures, those in view drawn. */
 export async function toTheList(page: Page): Promise<void> {
-  await activeScreen(page, "home").locator('[data-action="start"]').filter({ hasText: /\S/ }).tap();
+  await takingTaps(page, "home").locator('[data-action="start"]').filter({ hasText: /\S/ }).tap();
   await page.waitForFunction(() => {
     const images = [
       ...document.querySelectorAll<HTMLImageElement>(
@@ -220,7 +225,7 @@ export async function toTheList(page: Page): Promise<void> {
 
 /** The toolbar's back button on the active screen `from`. */
 export async function goBack(page: Page, from: "category" | "game"): Promise<void> {
-  await activeScreen(page, from).locator('[data-action="back"]').tap();
+  await takingTaps(page, from).locator('[data-action="back"]').tap();
 }
 
 /** On the active game: slides a tile next to the blank and waits for the counter to read `count`. */
@@ -230,5 +235,5 @@ export async function slideATile(page: Page, count: number): Promise<void> {
   const cells = await cellsOnPage(page);
   const blank = cells[8] as number;
   const tile = cells.findIndex((cell, k) => k < 8 && neighboursOf(blank).includes(cell)) + 1;
-  await tapUntilCounted(game, () => game.locator(`[data-tile="${tile}"]`).tap(), count);
+  await tapCounted(game, () => game.locator(`[data-tile="${tile}"]`).tap(), count);
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activeScreen, currentPath, launchBrowser, openPhone } from "./browser";
+import { activeScreen, currentPath, launchBrowser, openPhone, takingTaps } from "./browser";
 import { dictionaryOf } from "./dictionaries";
 import { pickPhoto } from "./own-photo";
 import { plainPhoto } from "./photo-files";
@@ -52,7 +52,8 @@ describe("names a screen reader can tell apart", () => {
       expect(await board.count()).toBe(1);
       await game(page).locator('[data-action="back"]').tap();
       await expect.poll(() => title(page)).toBe(list);
-      await category(page).locator('[data-action="back"]').tap();
+      // On the spot of the back just tapped: a tap there at once would be that double tap's second.
+      await takingTaps(page, "category").locator('[data-action="back"]').tap();
       await expect.poll(() => title(page)).toBe("Quorvel");
       expect(errors).toEqual([]);
       await context.close();

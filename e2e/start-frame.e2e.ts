@@ -70,22 +70,27 @@ describe("the host page's first frame", () => {
     { case: "malformed", answer: { status: 200, body: "{ not json" } },
     { case: "empty", answer: { status: 200, body: "" } },
     { case: "without home's texts", answer: { status: 200, body: '{"home":{}}' } },
-  ])("gives way to home with empty texts when the dictionary is $case", async ({ answer }) => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
-    await page.route(/\/assets\/i18n\/[a-z]+\.json(\?|$)/, (route) =>
-      route.fulfill({ ...answer, contentType: "application/json" }),
-    );
-    await page.goto(`${baseUrl()}/`);
-    await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
-    const home = activeScreen(page, "home");
-    expect(await home.isVisible()).toBe(true);
-    await expect.poll(() => textOf(home.locator('[data-i18n="home.button.start"]'))).toBe("");
-    expect(await home.locator('[data-action="exit"]').isVisible()).toBe(true);
-    // No shown text, but the controls keep their names for a screen reader.
-    expect(await home.locator('[data-action="exit"]').getAttribute("aria-label")).toBe("Exit");
-    await context.close();
-  });
+  ])(
+    "gives way to home with the build's own words when the dictionary is $case",
+    async ({ answer }) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+      const page = await context.newPage();
+      await page.route(/\/assets\/i18n\/[a-z]+\.json(\?|$)/, (route) =>
+        route.fulfill({ ...answer, contentType: "application/json" }),
+      );
+      await page.goto(`${baseUrl()}/`);
+      await expect.poll(() => page.locator(".start-frame").count()).toBe(0);
+      const home = activeScreen(page, "home");
+      expect(await home.isVisible()).toBe(true);
+      // The served file is no use: the build's own copy of the dictionary has the words.
+      await expect
+        .poll(() => textOf(home.locator('[data-i18n="home.button.start"]')))
+        .toBe("Start");
+      expect(await drawnTextShare(home.locator('[data-action="start"]'))).toBeGreaterThan(0.02);
+      expect(await home.locator('[data-action="exit"]').getAttribute("aria-label")).toBe("Exit");
+      await context.close();
+    },
+  );
 
   it.each([
     { locale: "ru-RU", start: "Начать", lang: "ru" },

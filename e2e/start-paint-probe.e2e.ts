@@ -31,6 +31,17 @@ describe("the benchmark's time of Start's word", () => {
         const response = await route.fetch();
         await route.fulfill({ response, body: served(await response.text()) });
       });
+      // The app's code comes once the page's first frame has been painted and noted, so that it
+      // never takes the frame away between that frame's paint and the probe's look after it.
+      await phone.page.route(/\/static\/[^?]*\.js(\?|$)/, async (route) => {
+        try {
+          await phone.page.waitForFunction(() => window.__bench?.firstFrameStart != null);
+          await route.continue();
+        } catch (error) {
+          // The test has ended and closed the page while the app still asked for a chunk.
+          if (!phone.page.isClosed()) throw error;
+        }
+      });
       await phone.page.goto(`${baseUrl()}/`);
       await expect.poll(() => phone.page.locator(".start-frame").count()).toBe(0);
       let seen: StartSeen | null = null;

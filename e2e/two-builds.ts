@@ -10,16 +10,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 /** The build that the browser tests' setup made (the first version). */
 export const firstBuild = join(root, "dist");
 
-/** What the next version changes: the Start button's key is renamed, and its texts. */
+/** What the next version changes: the Start button's key is renamed, and its texts; the list's title. */
 export const nextVersion = {
   key: "home.button.begin",
   texts: { en: "Begin", ru: "Поехали" },
+  listTitle: { en: "Choose a picture", ru: "Выберите картинку" },
 } as const;
 export const firstTexts = { en: "Start", ru: "Начать" } as const;
+export const firstListTitle = { en: "Select picture", ru: "Выберите изображение" } as const;
 
 /**
  * The next version: code and dictionaries both renamed, so that one version's code with the other's
- * dictionary shows an empty Start button. Built once into a temporary folder; `remove` deletes it.
+ * dictionary shows an empty Start button (and the other version's list title). Built once into a temporary folder; `remove` deletes it.
  */
 export async function buildNextVersion(): Promise<{ dir: string; remove: () => void }> {
   const work = mkdtempSync(join(tmpdir(), "quorvel-next-"));
@@ -30,6 +32,7 @@ export async function buildNextVersion(): Promise<{ dir: string; remove: () => v
     const dictionary = JSON.parse(readFileSync(path, "utf8"));
     delete dictionary.home["button.start"];
     dictionary.home["button.begin"] = nextVersion.texts[language];
+    dictionary.category.title = nextVersion.listTitle[language];
     writeFileSync(path, JSON.stringify(dictionary, null, 2));
   }
   const renameKey: Plugin = {

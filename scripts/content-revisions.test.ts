@@ -4,7 +4,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { contentRevision, reviseFromContent } from "./content-revisions";
+import { contentRevision, reviseFromContent, stampDictionary } from "./content-revisions";
+
+const served = stampDictionary('{"home":{"title":"Quorvel"}}', "f00d");
 
 describe("content revisions", () => {
   let outDir: string;
@@ -12,7 +14,7 @@ describe("content revisions", () => {
     outDir = mkdtempSync(join(tmpdir(), "revisions-"));
     mkdirSync(join(outDir, "assets/i18n"), { recursive: true });
     writeFileSync(join(outDir, "index.html"), "<!doctype html>");
-    writeFileSync(join(outDir, "assets/i18n/en.json"), '{"home":{"title":"Quorvel"}}');
+    writeFileSync(join(outDir, "assets/i18n/en.json"), served);
   });
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
@@ -39,17 +41,29 @@ describe("content revisions", () => {
         size: 15,
       },
       {
-        url: "assets/i18n/en.json",
-        revision: contentRevision(new TextEncoder().encode('{"home":{"title":"Quorvel"}}')),
+        // At the address the app asks for it by the revision it carries, checked by its content.
+        url: "assets/i18n/en.json?revision=f00d",
+        revision: contentRevision(new TextEncoder().encode(served)),
         size: 28,
       },
       { url: "static/index-AbC123.js", revision: null, size: 100 },
     ]);
   });
 
-  it("fails the build for a listed file that is not on disk", () => {
+  it("fails the build for a listed file that is not on disk, or a dictionary without its revision", () => {
     expect(() =>
       reviseFromContent(outDir, [{ url: "missing.png", revision: "x", size: 1 }]),
     ).toThrow(/missing\.png/);
+    writeFileSync(join(outDir, "assets/i18n/ru.json"), '{"home":{"title":"Quorvel"}}');
+    expect(() =>
+      reviseFromContent(outDir, [{ url: "assets/i18n/ru.json", revision: "x", size: 1 }]),
+    ).toThrow(/ru\.json carries no build revision/);
+  });
+
+  it("stamps a dictionary with its revision in a section of its own, its texts unchanged", () => {
+    expect(JSON.parse(served)).toEqual({
+      home: { title: "Quorvel" },
+      build: { revision: "f00d" },
+    });
   });
 });

@@ -3,6 +3,7 @@ import { whenIdle } from "../platform/browser/when-idle";
 import type { Host } from "../platform/host";
 import { DomOutlet } from "../platform/navigation/dom-outlet";
 import { NavStack } from "../platform/navigation/nav-stack";
+import { takeStartFrameTap } from "../platform/start-frame";
 import { isDevMode } from "../platform/toolkit-mode";
 import { AppComponent } from "./app.component";
 import { AppRoutingModule } from "./app-routing.module";
@@ -54,7 +55,25 @@ export class AppModule implements ServiceLocator {
     });
     // A failed read too: texts shown while it was on its way give way to the dictionary's none.
     void translate.settled.then(() => nav.drawAll());
-    void nav.start().catch((error) => host.debugLog.log(`first navigation failed: ${error}`));
+    void nav
+      .start()
+      .then(() => openHeldStart(root, nav))
+      .catch((error) => host.debugLog.log(`first navigation failed: ${error}`));
     return { app, nav };
   }
+}
+
+/**
+ * A tap on the host page's first frame's Start, made before the app's code had come, opens the
+ * list as Start does, as soon as home is up. Anywhere but home (the app opened at another
+ * address) the frame promised nothing of that screen, and the tap goes.
+ */
+function openHeldStart(root: HTMLElement, nav: NavStack): void {
+  const held = takeStartFrameTap(root);
+  if (held === undefined) return;
+  if (nav.active?.name !== "home") {
+    held.release();
+    return;
+  }
+  void nav.navigateForward("/category", { press: held.press }).finally(held.release);
 }

@@ -1,32 +1,39 @@
-// The dictionary loader: "/assets/i18n/<code>.json", read through the app's file reader.
+// The dictionary loader: "/assets/i18n/<code>.json", read through the app's file reader and checked to be this build's.
 import type { HttpClient } from "../platform/http-client";
 import type { TranslationLoader } from "../platform/translation/translate-service";
+import type { FallbackOptions } from "./dictionary-fallback";
+import { buildRevisions, dictionaryRead, isBuildsOwn } from "./dictionary-read";
+
+export { dictionaryUrl } from "./dictionary-read";
+
+export type LoaderOptions = Partial<FallbackOptions>;
 
 /**
- * The build's own dictionaries by language, each by the revision of its content (the build
- * writes them in; a development server and the unit tests have none).
+ * The served dictionary, when it is this build's; otherwise, or when it cannot be read, what the
+ * fallback finds (a chunk of its own, loaded only then): so no screen is left without its words.
+ * Where neither that chunk nor the build's copy can be had, another version's dictionary is
+ * taken as it came.
  */
-const revisions: Readonly<Record<string, string | undefined>> =
-  import.meta.env.DICTIONARY_REVISIONS ?? {};
-
-/**
- * Where a language's dictionary is served, such as "/assets/i18n/ru.json", asked for with its
- * build's revision ("?revision=…"): a copy that the browser kept of another version's file, as
- * a host without caching headers lets it, is never taken for this build's.
- */
-export function dictionaryUrl(language: string): string {
-  const path = `/assets/i18n/${language}.json`;
-  const revision = revisions[language];
-  return revision === undefined ? path : `${path}?revision=${revision}`;
-}
-
-export function translationLoader(http: HttpClient): TranslationLoader {
+export function translationLoader(
+  http: HttpClient,
+  { revisions = buildRevisions, ...options }: LoaderOptions = {},
+): TranslationLoader {
   return {
-    getTranslation: (language) =>
-      http.request({
-        method: "GET",
-        url: dictionaryUrl(language),
-        options: { withCredentials: false, params: [] },
-      }),
+    async getTranslation(language) {
+      const dictionary = await dictionaryRead(http, language, revisions).catch(() => undefined);
+      if (dictionary !== undefined && isBuildsOwn(dictionary, language, revisions)) {
+        return dictionary;
+      }
+      const first = dictionary === undefined ? "unread" : "another version's";
+      try {
+        const { fallBack } = await import("./dictionary-fallback");
+        return await fallBack(http, language, first, { revisions, ...options });
+      } catch (error) {
+        // This build's own copy is gone too (a host that dropped its files with the deploy):
+        // another version's words beat none.
+        if (dictionary !== undefined) return dictionary;
+        throw error;
+      }
+    },
   };
 }

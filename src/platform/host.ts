@@ -7,7 +7,9 @@ import type { Haptics } from "./haptics";
 import type { HttpClient } from "./http-client";
 import type { OfflineApp } from "./offline-app";
 import type { PhotoDevice } from "./photo-device";
+import type { ProgressStore } from "./progress-store";
 import type { RandomSource } from "./random-source";
+import type { SharePort } from "./share-port";
 import type { Unsubscribe } from "./unsubscribe";
 
 export type { Unsubscribe } from "./unsubscribe";
@@ -51,8 +53,20 @@ export interface HistoryPort {
 }
 
 /** Everything the app reaches outside itself. Screens and services get only the ports they need. */
+/**
+ * What only the native shell gives, each made on first use. A browser host has none, so that
+ * the shell's code for them (its plugins' adapters) is never in a browser's chunks.
+ */
+export interface ShellPorts {
+  /** The kept results in the shell's preferences, which a phone's system does not clear. */
+  progressStore(): ProgressStore;
+  /** The shell's share sheet; `linkBase` is the app's checked web address for the shared link. */
+  sharePort(linkBase: string | undefined): SharePort;
+}
+
 export interface Host {
   readonly kind: "browser" | "native";
+  readonly shellPorts?: ShellPorts;
   readonly platform: DevicePlatform;
   readonly statusBar: StatusBarControl;
   readonly splashScreen: SplashScreenControl;

@@ -1,5 +1,5 @@
 // Port: where the player's kept results live between runs, as one text; what it means is the app's.
-import type { Unsubscribe } from "./host";
+import type { Unsubscribe } from "./unsubscribe";
 
 /** What another copy of the app (a second tab) did to the store: wrote to it, or cleared it. */
 export type StoreChange = "written" | "cleared";

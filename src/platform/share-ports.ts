@@ -1,9 +1,7 @@
-// The share port of the host the app runs in; the shell's share code loads only on its first share.
+// The share port of the host the app runs in: the shell's own, else the browser's.
 import { NavigatorShare, type ShareWindow } from "./browser/navigator-share";
 import type { Host } from "./host";
-import { PluginShare } from "./native/plugin-share";
-import type { SharePluginPort } from "./native/share-plugin";
-import type { SharePort } from "./share-port";
+import { checkedLinkBase, type SharePort } from "./share-port";
 
 export interface SharePortOptions {
   /** The app's public web address, for links shared from the shell; unset leaves them out. */
@@ -13,13 +11,9 @@ export interface SharePortOptions {
 
 /** Made at once, so that a browser's share runs in the very tap that asks for it. */
 export function createSharePort(
-  kind: Host["kind"],
+  host: Pick<Host, "shellPorts">,
   { publicUrl, window = globalThis.window }: SharePortOptions,
 ): SharePort {
-  if (kind !== "native") return new NavigatorShare(window);
-  let plugin: Promise<SharePluginPort> | undefined;
-  return new PluginShare(() => {
-    plugin ??= import("./native/shell-share").then(({ createShellShare }) => createShellShare());
-    return plugin;
-  }, publicUrl);
+  // Checked here, beside the browser's own share, so that the shell's code needs none of it.
+  return host.shellPorts?.sharePort(checkedLinkBase(publicUrl)) ?? new NavigatorShare(window);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The host page's first frame: it stays until the first screen shows what the frame shows, then goes.
 import { describe, expect, it, vi } from "vitest";
-import { retireStartFrame } from "./start-frame";
+import { startFrameTapScript } from "../../scripts/start-frame-tap";
+import { retireStartFrame, takeStartFrameTap } from "./start-frame";
 
 /** Mutation observers report after the current task's microtasks. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -85,5 +86,48 @@ describe("retireStartFrame", () => {
     expect(frame()).not.toBeNull();
     endRead();
     await vi.waitFor(() => expect(frame()).toBeNull());
+  });
+});
+
+describe("a tap on the first frame's Start before the app's code has come", () => {
+  const startHtml =
+    '<p data-i18n="home.title">Quorvel</p><div class="home-start"><span>Start</span></div>';
+  /** The page's head script, as the built page runs it, then a tap at (x, y) on `target`. */
+  const holdTaps = () => new Function("document", startFrameTapScript)(document);
+  const tapOn = (target: Element) =>
+    target.dispatchEvent(
+      new MouseEvent("click", { bubbles: true, detail: 1, clientX: 0, clientY: 0 }),
+    );
+
+  it("is held as a press, keeps the frame up over home, and lets it go once released", async () => {
+    const { root, show, frame } = start(startHtml);
+    holdTaps();
+    expect(takeStartFrameTap(root)).toBeUndefined();
+    tapOn(root);
+    const held = takeStartFrameTap(root);
+    expect(held?.press).toMatchObject({ clientX: 0, clientY: 0, detail: 1 });
+    expect(held?.press.timeStamp).toBeTypeOf("number");
+    await show(screen("home", "home.title", "Quorvel"));
+    expect(frame()).not.toBeNull();
+    held?.release();
+    await settle();
+    expect(frame()).toBeNull();
+  });
+
+  it("is the screen's own once a screen lies under the frame: nothing is held", () => {
+    const { root } = start(startHtml);
+    holdTaps();
+    const home = screen("home");
+    root.append(home);
+    tapOn(home);
+    expect(takeStartFrameTap(root)).toBeUndefined();
+  });
+
+  it("never keeps the frame over a screen other than home", async () => {
+    const { root, show, frame } = start(startHtml);
+    holdTaps();
+    tapOn(root);
+    await show(screen("category"));
+    expect(frame()).toBeNull();
   });
 });

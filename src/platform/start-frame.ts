@@ -1,4 +1,29 @@
 // The host page's first frame: taken away once the app's first screen shows what the frame shows.
+import type { StepPress } from "./navigation/press-guard";
+
+/** The first frame's Start. */
+const frameStart = (root: HTMLElement) =>
+  root.querySelector<HTMLElement>(":scope > .start-frame .home-start");
+
+/**
+ * The tap that the first frame's Start held before the app's code had come (see
+ * `holdStartFrameTap`), as the press of a step, and `release`, which lets the frame go once the
+ * step has ended: the frame stays up, its Start pressed, while home is shown under it.
+ */
+export function takeStartFrameTap(
+  root: HTMLElement,
+): { press: StepPress; release(): void } | undefined {
+  const start = frameStart(root);
+  if (!start?.hasAttribute("data-held")) return undefined;
+  const number = (name: string) => Number(start.getAttribute(`data-held-${name}`));
+  const press = {
+    timeStamp: number("at"),
+    clientX: number("x"),
+    clientY: number("y"),
+    detail: number("detail"),
+  };
+  return { press, release: () => start.removeAttribute("data-held") };
+}
 
 /**
  * Watches the root until its active screen is drawn, then removes the host page's first frame.
@@ -25,6 +50,8 @@ export function retireStartFrame(root: HTMLElement, dictionary: Promise<unknown>
       (element) => keys.has(element.dataset.i18n ?? "") && !element.textContent?.trim(),
     );
     if (waiting && !readEnded) return;
+    // A tap that the frame's Start holds keeps it up, pressed, until the list it asked for shows.
+    if (shown.dataset.screen === "home" && frameStart(root)?.hasAttribute("data-held")) return;
     observer.disconnect();
     frame.remove();
   };
@@ -42,6 +69,6 @@ export function retireStartFrame(root: HTMLElement, dictionary: Promise<unknown>
     subtree: true,
     childList: true,
     characterData: true,
-    attributeFilter: ["hidden"],
+    attributeFilter: ["hidden", "data-held"],
   });
 }

@@ -93,8 +93,6 @@ export interface OpenGameOptions {
   firstDeal?: readonly number[];
   /** What the host's share answers; "copied" unless given. */
   shareOutcome?: ShareOutcome;
-  /** When the press that opened the game began. */
-  pressedAt?: number;
   /** The board's size; the 3 x 3 unless given. */
   side?: BoardSide;
   /** The run's size choice, which offers the size switch. */
@@ -168,7 +166,6 @@ export function openGame(options: OpenGameOptions = {}) {
       translate: { instant: (key) => DICTIONARY[key] ?? "", defaultLang: "en" },
       view: { requestDraw: () => (drawRequests += 1) },
     },
-    pressedAt: options.pressedAt,
     keeping: options.keeping,
     haptics: { tick: () => felt.push("tick"), success: () => felt.push("success") },
   });

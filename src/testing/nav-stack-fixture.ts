@@ -38,6 +38,8 @@ export class TestScreen implements Screen {
 export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => void) {
   const log: string[] = [];
   const mounted = new Set<Screen>();
+  /** The time of the press that showed each screen shown, in order ("none" when none did). */
+  const shownBy: string[] = [];
   let serial = 0;
   const loads: string[] = [];
   // A held chunk answers only when its test lets it go, or fails when the test says so.
@@ -77,8 +79,10 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     requestDraw: () => {},
     requestPaint: () => {},
     drawAll: () => {},
-    setActive: (screen, active) =>
-      log.push(`${(screen as TestScreen).id} ${active ? "shown" : "covered"}`),
+    setActive: (screen, active, press) => {
+      log.push(`${(screen as TestScreen).id} ${active ? "shown" : "covered"}`);
+      if (active) shownBy.push(`${(screen as TestScreen).id}@${press?.timeStamp ?? "none"}`);
+    },
     unmount: (screen) => {
       mounted.delete(screen);
     },
@@ -133,6 +137,7 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     nav,
     log,
     mounted,
+    shownBy,
     addresses,
     ids,
     loads,

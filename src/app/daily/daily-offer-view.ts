@@ -12,7 +12,7 @@ export interface DailyOfferModel {
   streak: number;
   text: (key: string) => string;
   /** Its click, which goes along with the step so the game can refuse the rest of a double tap. */
-  onOpen(event: Event): void;
+  onOpen(event: MouseEvent): void;
 }
 
 /** Drawn, not a font's emoji: not every phone has a font with one. */

@@ -33,7 +33,7 @@ export class DailyOffer {
   render(
     language: string | undefined,
     text: (key: string) => string,
-    onOpen: (event: Event) => void,
+    onOpen: (event: MouseEvent) => void,
   ) {
     const today = this.today;
     if (today === undefined) return nothing;

@@ -9,7 +9,7 @@ export const progressServiceToken: ServiceToken<ProgressService> = {
   name: "ProgressService",
   create: (services) =>
     new ProgressService(
-      progressStoreOf(services.host.kind),
+      progressStoreOf(services.host),
       (run) => whenIdle(globalThis.window, run, { timeout: 1000, fallbackDelay: 50 }),
       services.host.debugLog,
       services.get(clockToken),

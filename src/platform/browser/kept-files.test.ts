@@ -8,8 +8,8 @@ const list = [
   { url: "index.html", revision: "aaa" },
   { url: "static/index-Ab12.js", revision: null },
   { url: "assets/data/pictures.json", revision: "bbb" },
-  { url: "assets/i18n/en.json", revision: "ccc" },
-  { url: "assets/i18n/ru.json", revision: "ddd" },
+  { url: "assets/i18n/en.json?revision=ccc", revision: "c1c1" },
+  { url: "assets/i18n/ru.json?revision=ddd", revision: "d1d1" },
   { url: "manifest.webmanifest", revision: "eee" },
   // The library's own second listing, with a revision of another kind.
   { url: "manifest.webmanifest", revision: "md5" },
@@ -36,10 +36,18 @@ describe("keptFiles", () => {
     expect(files.precached.get(`${scope}manifest.webmanifest`)?.revision).toBe("eee");
   });
 
-  it("keeps the dictionaries apart from what is precached", () => {
-    expect([...files.dictionaries.values()].map((file) => file.key)).toEqual([
-      `${scope}assets/i18n/en.json?revision=ccc`,
-      `${scope}assets/i18n/ru.json?revision=ddd`,
+  it("keeps the dictionaries apart, at the addresses the app asks for, checked by their content", () => {
+    expect([...files.dictionaries.values()]).toEqual([
+      {
+        url: `${scope}assets/i18n/en.json?revision=ccc`,
+        key: `${scope}assets/i18n/en.json?revision=ccc`,
+        revision: "c1c1",
+      },
+      {
+        url: `${scope}assets/i18n/ru.json?revision=ddd`,
+        key: `${scope}assets/i18n/ru.json?revision=ddd`,
+        revision: "d1d1",
+      },
     ]);
   });
 

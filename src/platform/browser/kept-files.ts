@@ -20,8 +20,8 @@ export interface KeptFiles {
   /** Every precached file by its address, the host page included (at the scope's root). */
   precached: Map<string, KeptFile>;
   /**
-   * The dictionaries by the address the app asks for them at (with their revision): kept once
-   * this browser has read one, never fetched for the other language.
+   * The dictionaries by the address the app asks for them at (with the revision each carries):
+   * kept once this browser has read one, never fetched for the other language.
    */
   dictionaries: Map<string, KeptFile>;
   /** The folders of hash-named files, such as "https://…/static/". */
@@ -43,11 +43,16 @@ export function keptFiles(list: readonly ListedFile[], scope: string): KeptFiles
     // Every address the app opens at ("/game/007" too) is the one host page; it is fetched at
     // the scope's root, as a first visit loaded it, so that the browser's copy serves.
     const url = path === "index.html" ? scope : listed;
+    // The app asks for its dictionary by the revision that the build wrote into it, at the
+    // address the build lists (with that revision), which is its key; its content's revision
+    // checks it as any file's.
+    if (path.startsWith("assets/i18n/")) {
+      dictionaries.set(listed, { url: listed, key: listed, revision });
+      continue;
+    }
     const key = revision === null ? url : `${listed}?revision=${revision}`;
     if (revision === null) hashedFolders.add(folderOf(url));
-    // The app asks for its dictionary by its build's revision, at the address that is its key.
-    if (path.startsWith("assets/i18n/")) dictionaries.set(key, { url: key, key, revision });
-    else precached.set(url, { url, key, revision });
+    precached.set(url, { url, key, revision });
     if (url === scope) host = precached.get(url);
   }
   if (host === undefined) throw new Error("the build lists no host page");

@@ -96,12 +96,13 @@ async function install(): Promise<void> {
 }
 
 /**
- * A first install that fails leaves no partial copy on the phone: the app runs online as
- * before, and the next run tries again. (An update's files stay for its next try.)
+ * A first install that fails leaves nothing on the phone, not even the marks of the files read
+ * (the next run's page marks them again): the app runs online as before, and the next run tries
+ * again. (An update's files and marks stay for its next try.)
  */
 async function forgetFirstInstall(error: unknown): Promise<never> {
   if (worker.registration.active === null) {
-    await Promise.all([caches.delete(appCache), caches.delete(previousCache)]);
+    await Promise.all([appCache, previousCache, readFilesCache].map((name) => caches.delete(name)));
   }
   throw error;
 }
@@ -132,7 +133,8 @@ worker.addEventListener("message", (event) => {
   // A page at a safe moment hands over to the version that waits.
   if (data === "take-over") event.waitUntil(worker.skipWaiting());
   else if (typeof data === "object" && data !== null && "claim" in data) {
-    // A page of a first visit asks to be served from now on: only if it is this version's.
+    // A page asks to be served from now on (a first visit's is not yet): only if it is this
+    // version's; another version's learns that it is outdated.
     if (precached.has(String(data.claim))) event.waitUntil(worker.clients.claim());
     else event.source?.postMessage("other-version");
   }
@@ -182,10 +184,12 @@ async function keepAsFetched(request: Request, stem: string): Promise<Response> 
   return response;
 }
 
+/**
+ * Every navigation is answered at once by this version, whole: a version that waits is never
+ * asked to take over from inside a navigation, since the browser holds its activation until that
+ * very navigation has ended. The page hands over itself, at its next arrival home.
+ */
 async function navigate(event: WorkerFetchEvent): Promise<Response> {
-  const { waiting } = worker.registration;
-  // A page that loads is a safe moment: a version waiting for its turn starts with it.
-  if (waiting !== null && (await takeOver(waiting))) return Response.redirect(event.request.url);
   event.waitUntil(checkKeptFiles());
   const cache = await caches.open(appCache);
   const kept = await cache.match(host.key);
@@ -212,19 +216,6 @@ async function answer(file: KeptFile, event: WorkerFetchEvent): Promise<Response
   const response = await obtain(file);
   await cache.put(file.key, response.clone());
   return response;
-}
-
-/** Resolves once the waiting version is in charge, or false when it will not be. */
-function takeOver(waiting: ServiceWorker): Promise<boolean> {
-  return new Promise((resolve) => {
-    waiting.addEventListener("statechange", () => {
-      if (waiting.state === "activating" || waiting.state === "activated") resolve(true);
-      if (waiting.state === "redundant") resolve(false);
-    });
-    // A navigation must never hang on a worker that does not answer.
-    setTimeout(() => resolve(false), 3000);
-    waiting.postMessage("take-over");
-  });
 }
 
 /**

@@ -14,9 +14,10 @@ export interface OfflineVersions extends Pick<OfflineApp, "setRestartable"> {
 }
 
 /**
- * A new version waits while a page of the old one runs. It takes over when a page loads (the
- * worker sees to that), or when this page arrives home: the page then hands over and restarts.
- * A page taken over while in a game restarts at its next arrival home.
+ * A new version waits while a page of the old one runs. Every page loads the version in charge
+ * at once; when one stands at home (it opened there, or arrives there), it hands over to the
+ * version that waits and restarts. A page taken over while in a game restarts at its next
+ * arrival home.
  */
 export interface RegisterOptions {
   /** Addresses of the files the app has read and that are kept only so (its dictionary). */
@@ -73,19 +74,20 @@ export function registerServiceWorker(
   container.addEventListener("message", (event) => {
     if (event.data === "other-version") outdated = true;
   });
-  if (controller === null) {
-    // A first visit: the worker that this build installs serves the rest of the run too, so that
-    // it plays on offline. A worker of another version declines.
-    const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-    void container.ready.then((registration) =>
-      registration.active?.postMessage({ claim: entry?.src }),
-    );
-  }
+  // A first visit: the worker that this build installs serves the rest of the run too, so that
+  // it plays on offline. A worker of another version declines, and so tells a page that this
+  // module reached only after a newer version took over (its change of controller came first).
+  const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  void container.ready.then((registration) =>
+    registration.active?.postMessage({ claim: entry?.src }),
+  );
   const retries = installRetries(window);
   void registered.then((registration) => {
     if (!registration) return;
     watchInstalls(registration, (installed) => {
-      retries.set(!installed);
+      // A first install that failed kept nothing to build on: the next run registers anew, and
+      // no retry is marked.
+      retries.set(!installed && registration.active !== null);
       // The next check, however soon, tries again.
       if (!installed) checkedAt = 0;
     });
@@ -114,6 +116,18 @@ export function registerServiceWorker(
     if (window.document.visibilityState === "visible") check();
   });
 
+  /** At a safe moment (home), the version that waits is asked to take over. */
+  const handOver = () =>
+    void registered.then((registration) => {
+      const waiting = registration?.waiting;
+      if (waiting && restartable) {
+        handedOver = true;
+        waiting.postMessage("take-over");
+      }
+    });
+  // A page that loads at home while a version waits: the safe moment is now.
+  if (restartable) handOver();
+
   return {
     markRead: (urls) => void markRead(urls),
     setRestartable(value) {
@@ -123,15 +137,7 @@ export function registerServiceWorker(
       if (!value && restarting) restart();
       else if (!value) check();
       else if (outdated) restartNow();
-      else {
-        void registered.then((registration) => {
-          const waiting = registration?.waiting;
-          if (waiting && restartable) {
-            handedOver = true;
-            waiting.postMessage("take-over");
-          }
-        });
-      }
+      else handOver();
     },
   };
 }

@@ -11,6 +11,7 @@ import type { Host } from "../host";
 import type { AdMobPluginPort } from "./admob-plugin";
 import { createNativeHost } from "./native-host";
 import { shellPlugin } from "./shell-plugin";
+import { shellPorts } from "./shell-ports";
 
 const App = shellPlugin<AppPlugin>("App");
 const Device = shellPlugin<DevicePlugin>("Device");
@@ -39,7 +40,7 @@ const admob: AdMobPluginPort = {
 };
 
 export function createShellHost(window: Window): Host {
-  return createNativeHost(
+  const host = createNativeHost(
     {
       app: App,
       statusBar: StatusBar,
@@ -54,4 +55,5 @@ export function createShellHost(window: Window): Host {
     },
     { window },
   );
+  return { ...host, shellPorts: shellPorts() };
 }

@@ -1,26 +1,17 @@
 // Sharing in the native shell: the system's share sheet through the shell's share plugin.
-import {
-  checkedLinkBase,
-  type ShareContent,
-  type ShareOutcome,
-  type SharePort,
-} from "../share-port";
+import type { ShareContent, ShareOutcome, SharePort } from "../share-port";
 import { type SharePluginPort, shareCancelled } from "./share-plugin";
 
 export class PluginShare implements SharePort {
-  private readonly base: string | undefined;
-
   /**
-   * `plugin` may still be loading (the first share loads it); `publicUrl` is the app's address
-   * on the web, from the build, without which a shared text carries no link: the shell's own
-   * pages live on the phone and open nowhere else.
+   * `plugin` may still be loading (the first share loads it); `base` is the app's address on
+   * the web, from the build and checked as every link base is (`checkedLinkBase`), without which
+   * a shared text carries no link: the shell's own pages live on the phone and open nowhere else.
    */
   constructor(
     private readonly plugin: () => Promise<SharePluginPort>,
-    publicUrl: string | undefined,
-  ) {
-    this.base = checkedLinkBase(publicUrl);
-  }
+    private readonly base: string | undefined,
+  ) {}
 
   share(content: ShareContent): Promise<ShareOutcome> {
     return this.plugin()

@@ -1,6 +1,7 @@
 // The page's navigation outlet: one <section> per stacked screen, drawn with lit-html.
 import { render } from "lit-html";
-import type { Outlet, Screen } from "./screen";
+import { PressGuard } from "./press-guard";
+import type { Outlet, Screen, StepPress } from "./screen";
 
 export class DomOutlet implements Outlet {
   private readonly roots = new Map<Screen, HTMLElement>();
@@ -14,11 +15,17 @@ export class DomOutlet implements Outlet {
   private frame: number | undefined;
   /** The screen shown now, whose title the page bears. */
   private shown: Screen | undefined;
+  private readonly guard: PressGuard;
 
   constructor(
     private readonly container: HTMLElement,
-    private readonly window: Pick<Window, "requestAnimationFrame" | "cancelAnimationFrame">,
-  ) {}
+    private readonly window: Pick<
+      Window,
+      "requestAnimationFrame" | "cancelAnimationFrame" | "setTimeout"
+    >,
+  ) {
+    this.guard = new PressGuard(container, window);
+  }
 
   mount(screen: Screen): HTMLElement {
     const root = this.container.ownerDocument.createElement("section");
@@ -45,7 +52,7 @@ export class DomOutlet implements Outlet {
     for (const screen of this.roots.keys()) this.requestDraw(screen);
   }
 
-  setActive(screen: Screen, active: boolean): void {
+  setActive(screen: Screen, active: boolean, press?: StepPress): void {
     const root = this.roots.get(screen);
     if (!root) return;
     if (!active) {
@@ -66,6 +73,7 @@ export class DomOutlet implements Outlet {
     root.removeAttribute("aria-hidden");
     this.shown = screen;
     this.writeTitle(screen);
+    this.guard.shown(root, press, { first: !this.shownBefore });
     if (this.shownBefore) this.moveFocusInto(root);
     this.shownBefore = true;
   }

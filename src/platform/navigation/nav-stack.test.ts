@@ -105,21 +105,25 @@ describe("NavStack", () => {
     expect(addresses).toEqual(["/home", "/category"]);
   });
 
-  it("hands a screen the time of the press that asked for it, and no time to one no press asked for", async () => {
-    const { nav } = setUp("/home");
+  it("shows each screen with the press that asked for it, and with none where no press did", async () => {
+    const { nav, shownBy } = setUp("/home");
     await nav.start();
-    const pressedAt = () => (nav.active as TestScreen).context.pressedAt;
-    const seen = [pressedAt()];
     await nav.navigateForward("/category", { press: { timeStamp: 1200.5 } });
-    seen.push(pressedAt());
     await nav.navigateReplace("/game/001", { press: { timeStamp: 2400 } });
-    seen.push(pressedAt());
     await nav.navigateReplace("/game/002");
-    seen.push(pressedAt());
+    await nav.back("home", { press: { timeStamp: 3000 } });
     await nav.back();
-    await nav.back();
-    seen.push(pressedAt());
-    expect(seen).toEqual([undefined, 1200.5, 2400, undefined, undefined]);
+    await nav.back("home", { press: { timeStamp: 4000 } });
+    expect(shownBy).toEqual([
+      "home#1@none",
+      "category#2@1200.5",
+      "game#3@2400",
+      "game#4@none",
+      "home#1@3000",
+      // Back with nothing below: a new home, opened by the press that asked for it, if any.
+      "home#5@none",
+      "home#6@4000",
+    ]);
   });
 
   it("goes home as a backward step when the toolbar back has nothing below", async () => {

@@ -2,7 +2,14 @@
 import type { DebugLog } from "../debug-log";
 import type { DevicePlatform, HistoryPort } from "../host";
 import { resolveRoute } from "./route-resolution";
-import type { Outlet, Screen, ScreenFactory, ScreenNavigation, StepOptions } from "./screen";
+import type {
+  Outlet,
+  Screen,
+  ScreenFactory,
+  ScreenNavigation,
+  StepOptions,
+  StepPress,
+} from "./screen";
 
 export interface RouteEntry {
   path: string;
@@ -92,18 +99,18 @@ export class NavStack implements ScreenNavigation {
   }
 
   /** The toolbar back button: pop, or go to the default target when nothing is below. */
-  back(defaultHref: string = this.home): Promise<void> {
+  back(defaultHref: string = this.home, { press }: StepOptions = {}): Promise<void> {
     // Back wins over a screen still on its way: it never opens on top afterwards, nor in place
     // of the screen that back leaves.
     const dropped = this.cancelPendingForward();
     this.cancelPendingSideways();
     if (this.stack.length > 1) {
-      this.pop();
+      this.pop(press);
       this.options.history.back(dropped ? 2 : 1);
       return Promise.resolve();
     }
     // The pending step's entry, if any, is the current one; home takes it over.
-    return this.open(`/${defaultHref}`, "root", { history: "replace" });
+    return this.open(`/${defaultHref}`, "root", { history: "replace", press });
   }
 
   /** Draws every screen again, as when the dictionary has arrived. */
@@ -114,9 +121,8 @@ export class NavStack implements ScreenNavigation {
   private step(path: string, placement: "push" | "replace", { press }: StepOptions): Promise<void> {
     // A second tap while a screen is still loading would stack it twice.
     if (this.pending) return Promise.resolve();
-    const pressedAt = press?.timeStamp;
     // A chunk that cannot load leaves the player where they are.
-    return this.open(path, placement, { history: placement, pressedAt }).catch((error) =>
+    return this.open(path, placement, { history: placement, press }).catch((error) =>
       this.options.debugLog.log(`no screen for "${path}": ${error}`),
     );
   }
@@ -154,13 +160,13 @@ export class NavStack implements ScreenNavigation {
     if (this.options.trace) this.options.debugLog.log("navigation: sideways step cancelled");
   }
 
-  private pop(): void {
+  private pop(press?: StepPress): void {
     const top = this.stack.pop();
     const below = this.stack.at(-1);
     if (!top || !below) return;
     const { outlet } = this.options;
     top.screen.onWillLeave?.();
-    outlet.setActive(below.screen, true);
+    outlet.setActive(below.screen, true, press);
     outlet.unmount(top.screen);
     top.screen.onDestroy?.();
     this.entered(below.screen);
@@ -174,7 +180,7 @@ export class NavStack implements ScreenNavigation {
   private async open(
     address: string,
     placement: Placement,
-    { history, pressedAt }: { history: "push" | "replace" | false; pressedAt?: number },
+    { history, press }: { history: "push" | "replace" | false; press?: StepPress | undefined },
   ): Promise<void> {
     const { routes, outlet, debugLog } = this.options;
     const opening = !this.opened;
@@ -214,15 +220,7 @@ export class NavStack implements ScreenNavigation {
       requestDraw: () => screen && outlet.requestDraw(screen),
       requestPaint: () => screen && outlet.requestPaint(screen),
     };
-    screen = factory({
-      params: match.params,
-      query: match.query,
-      view,
-      nav: this,
-      pressedAt,
-      path,
-      opening,
-    });
+    screen = factory({ params: match.params, query: match.query, view, nav: this, path, opening });
     screen.onCreated?.();
     const root = outlet.mount(screen);
     screen.onViewBuilt?.(root);
@@ -241,7 +239,7 @@ export class NavStack implements ScreenNavigation {
     }
     if (this.options.trace) debugLog.log(`navigation: ${placement} ${path}`);
     this.stack.push({ screen, path });
-    outlet.setActive(screen, true);
+    outlet.setActive(screen, true, press);
     if (history === "replace") this.options.history.replace(path);
     this.entered(screen);
   }

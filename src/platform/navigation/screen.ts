@@ -1,4 +1,7 @@
 // What the navigation stack asks of a screen, and what it hands one.
+import type { StepPress } from "./press-guard";
+
+export type { StepPress } from "./press-guard";
 
 /** A screen: a plain class that draws itself from its fields. */
 export interface Screen {
@@ -35,8 +38,11 @@ export interface ScreenView {
 
 /** What asked for a forward or sideways step. */
 export interface StepOptions {
-  /** The press (a click, as its listener got it) that asked for the step. */
-  press?: Pick<Event, "timeStamp"> | undefined;
+  /**
+   * The press (a click, as its listener got it) that asked for the step: the screen it opens
+   * refuses the second tap of that double tap.
+   */
+  press?: StepPress | undefined;
 }
 
 /** The steps a screen asks of the navigation stack. */
@@ -46,7 +52,7 @@ export interface ScreenNavigation {
   /** The top screen replaced by the one at `path`. */
   navigateReplace(path: string, options?: StepOptions): Promise<void>;
   /** The top screen popped; with nothing below, `defaultHref` opens in its place. */
-  back(defaultHref?: string): Promise<void>;
+  back(defaultHref?: string, options?: StepOptions): Promise<void>;
 }
 
 export interface ScreenContext {
@@ -55,12 +61,6 @@ export interface ScreenContext {
   query: Readonly<Record<string, string>>;
   view: ScreenView;
   nav: ScreenNavigation;
-  /**
-   * When the press that asked for this screen happened (its event's `timeStamp`), so that the
-   * screen can tell the rest of a double tap; undefined when no press did (an address typed,
-   * the first screen).
-   */
-  pressedAt?: number | undefined;
   /** The address the screen is opened at, query included, such as "/game/003?deal=1a2b". */
   path?: string;
   /** True for the screen of the first navigation, at the address the page was loaded at. */
@@ -75,6 +75,7 @@ export interface Outlet {
   requestDraw(screen: Screen): void;
   requestPaint(screen: Screen): void;
   drawAll(): void;
-  setActive(screen: Screen, active: boolean): void;
+  /** Shows or hides `screen`; a screen shown refuses the rest of the `press` that showed it. */
+  setActive(screen: Screen, active: boolean, press?: StepPress): void;
   unmount(screen: Screen): void;
 }

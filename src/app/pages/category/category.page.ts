@@ -1,8 +1,5 @@
 // The picture selection screen: every catalogue picture over the background; a tap starts its game.
 import { html, nothing } from "lit-html";
-import { classMap } from "lit-html/directives/class-map.js";
-import { ref } from "lit-html/directives/ref.js";
-import { repeat } from "lit-html/directives/repeat.js";
 import { styleMap } from "lit-html/directives/style-map.js";
 import type { Clock } from "../../../platform/clock";
 import type {
@@ -27,9 +24,10 @@ import type { ReadLimits } from "../../services/api.service";
 import { basePictureServiceToken, type PictureEntry } from "../../services/base-picture.service";
 import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names";
 import { documentTitle } from "../../ui/document-title";
+import { elementCallback } from "../../ui/element-callback";
 import { arrowRoundBack } from "../../ui/icons";
 import "./category.page.css";
-import { FirstView, type ViewportWatchFactory } from "./first-view";
+import { FirstView, type ImageTurn, type ViewportWatchFactory } from "./first-view";
 import { type OwnPhotoMaker, OwnPhotoPick } from "./own-photo-pick";
 import { pictureMaxWidth, pictureSizes, pictureSrcset } from "./thumbnail-url";
 
@@ -50,7 +48,7 @@ export interface CategoryPageCollaborators {
   view: ScreenView;
   nav: {
     navigateForward(path: string, options?: StepOptions): unknown;
-    back(defaultHref?: string): unknown;
+    back(defaultHref?: string, options?: StepOptions): unknown;
   };
   /** Picks and makes the player's own photo (its code loads on the first tap); none offers none. */
   ownPhoto?: OwnPhotoMaker;
@@ -97,6 +95,8 @@ export class CategoryPage implements Screen {
       new OwnPhotoPick(
         ownPhoto,
         () => this.view.requestDraw(),
+        // Not with the button's press: the player answered the chooser between the two, so no
+        // tap on the game can be the rest of that one.
         () => this.nav.navigateForward("/game/photo"),
       );
     this.progress = collaborators.progress;
@@ -150,7 +150,7 @@ export class CategoryPage implements Screen {
   }
 
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
-  openPicture(picture: PictureEntry, press?: Event): void {
+  openPicture(picture: PictureEntry, press?: MouseEvent): void {
     this.ownPhoto?.drop();
     this.nav.navigateForward(`/game/${picture.id}`, { press });
   }
@@ -170,9 +170,9 @@ export class CategoryPage implements Screen {
           class="icon-button"
           data-action="back"
           aria-label=${accessibleName("back", language)}
-          @click=${() => {
+          @click=${(press: MouseEvent) => {
             this.ownPhoto?.drop();
-            this.nav.back("home");
+            this.nav.back("home", { press });
           }}
         >
           ${arrowRoundBack}
@@ -199,11 +199,7 @@ export class CategoryPage implements Screen {
           role="list"
           style=${styleMap({ "--picture-max-width": `${pictureMaxWidth}px` })}
         >
-          ${repeat(
-            this.pictures ?? [],
-            (picture) => picture.id,
-            (picture) => this.renderItem(picture, language),
-          )}
+          ${(this.pictures ?? []).map((picture) => this.renderItem(picture, language))}
         </ul>
         ${this.reading || this.ownPhoto?.making ? html`<div class="category-loading" aria-hidden="true"></div>` : null}
       </main>
@@ -221,20 +217,15 @@ export class CategoryPage implements Screen {
       <li class="category-entry">
         <button
           type="button"
-          class=${classMap({
-            "category-item": true,
-            "category-item-waiting": state === undefined,
-            "category-item-held": turn === "held",
-            "category-item-failed": state === "failed",
-          })}
-          ${ref(this.trackerOf(picture.id))}
+          class=${itemClasses(state, turn)}
+          ${elementCallback(this.trackerOf(picture.id))}
           data-picture=${picture.id}
           data-best=${best?.moves ?? nothing}
           data-perfect=${best?.perfect ? "" : nothing}
           data-best-4=${bestOnFour?.moves ?? nothing}
           data-perfect-4=${bestOnFour?.perfect ? "" : nothing}
           aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}`}
-          @click=${(event: Event) => this.openPicture(picture, event)}
+          @click=${(event: MouseEvent) => this.openPicture(picture, event)}
         >
           <img
             srcset=${pictureSrcset(picture.imageUrl) ?? nothing}
@@ -268,6 +259,15 @@ export class CategoryPage implements Screen {
     }
     return tracker;
   }
+}
+
+/** An item's classes by its picture's state and turn. */
+function itemClasses(state: ImageState | undefined, turn: ImageTurn): string {
+  let classes = "category-item";
+  if (state === undefined) classes += " category-item-waiting";
+  if (turn === "held") classes += " category-item-held";
+  if (state === "failed") classes += " category-item-failed";
+  return classes;
 }
 
 /** A picture that never came still leaves a card to see and tap, marked by its id. */

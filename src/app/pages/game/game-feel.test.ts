@@ -10,7 +10,6 @@ import {
   openGame,
   pointer,
 } from "../../../testing/game-page-fixture";
-import { DOUBLE_TAP_MS } from "./input/board-input";
 
 afterEach(closeOpenedGames);
 
@@ -110,21 +109,6 @@ describe("the solve's shine", () => {
 });
 
 describe("the press that opened the game", () => {
-  it.each([
-    ["within the double tap's time of the opening tap", 0, "0"],
-    ["once that time has passed", DOUBLE_TAP_MS + 1, "1"],
-  ])("a tap on a tile that can move %s moves it: %s", (_, ago, count) => {
-    const { page, tileBox, counterLine, draw } = openGame({
-      seed: 3,
-      pressedAt: performance.now() - ago,
-    });
-    const box = tileBox(boxOnCell(page, movableCell(page)));
-    box.dispatchEvent(pointer("pointerdown", 100, 100));
-    box.dispatchEvent(pointer("pointerup", 100, 100));
-    draw();
-    expect(counterLine()).toBe(`Movements counter: ${count}`);
-  });
-
   it("moves nothing for a press that began before the board was shown, though it arrives after", () => {
     const early = pointer("pointerdown", 100, 100);
     const { page, tileBox, counterLine, draw } = openGame({ seed: 3 });

@@ -22,8 +22,6 @@ export interface GamePageCollaborators extends GameBoardCollaborators {
   translate: Pick<TranslateService, "instant" | "defaultLang">;
   view: ScreenView;
   nav: Pick<ScreenNavigation, "back" | "navigateReplace">;
-  /** When the press that opened this game happened, on the page's event clock, if one did. */
-  pressedAt?: number | undefined;
   /** Tells when the picture file has arrived or failed, so the numbers know when to go. */
   loadPicture: PictureLoader;
   /** The exact fewest moves from an arrangement, and when it answers quickly. */

@@ -23,7 +23,7 @@ import { imagePictureLoader } from "./view/picture-loader";
 /** The one game screen: the picture game, or the variant handed in (today's deal). */
 export function createGamePage(
   module: ServiceLocator,
-  { params, query, view, nav, pressedAt, path, opening = false }: ScreenContext,
+  { params, query, view, nav, path, opening = false }: ScreenContext,
   variant?: GameVariant,
 ): GamePage {
   const { host } = module;
@@ -48,7 +48,6 @@ export function createGamePage(
     translate,
     view,
     nav,
-    pressedAt,
     loadPicture: imagePictureLoader(() => new Image()),
     solver: solverFor(grid),
     // A picture keeps a record for each size; the day's solves are kept by the day too.
@@ -72,7 +71,7 @@ export function whenGameResumeRead(module: ServiceLocator): Promise<void> {
 /** The host's share, today's date and the words, for the solved card's share. */
 export function shareServices(module: ServiceLocator, view: ScreenContext["view"]): ShareServices {
   return {
-    port: createSharePort(module.host.kind, { publicUrl }),
+    port: createSharePort(module.host, { publicUrl }),
     today: () => localDate(new Date()),
     translate: module.get(translateToken),
     view,

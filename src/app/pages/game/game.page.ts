@@ -102,7 +102,7 @@ export class GamePage extends GameBoard implements Screen {
     this.nav = collaborators.nav;
     this.loadPicture = collaborators.loadPicture;
     this.feedback = new MoveFeedback(collaborators.haptics, () => this.view.requestPaint());
-    this.input = new BoardInput(this, collaborators.pressedAt);
+    this.input = new BoardInput(this);
     this.kept = collaborators.kept;
     this.solves = new SolveKeeper(collaborators.kept);
     this.help = new SolveHelp(collaborators.solver, () => {
@@ -323,7 +323,7 @@ export class GamePage extends GameBoard implements Screen {
   }
 
   /** The catalogue's next picture (after the last, the first), in place of this game. */
-  openNextPicture(press?: Event): void {
+  openNextPicture(press?: MouseEvent): void {
     const id = nextPictureId(this.catalogue, this.pictureId);
     if (id !== undefined) void this.nav.navigateReplace(gamePath(id, this.grid.side), { press });
   }
@@ -407,7 +407,7 @@ export class GamePage extends GameBoard implements Screen {
   private readonly cellLabelOf = (tile: PuzzleTile, hinted: boolean) =>
     cellLabel(tile, { language: this.translate.defaultLang, hinted, hintLabel: this.hintWords });
 
-  private readonly onBack = () => void this.nav.back("home");
+  private readonly onBack = (press: MouseEvent) => void this.nav.back("home", { press });
 
   private readonly onShuffle = () => this.deal();
   private readonly onHint = () => this.showHint();
@@ -417,7 +417,7 @@ export class GamePage extends GameBoard implements Screen {
     peeking: () => this.peeking,
     peekLetGo: (short) => this.peekLetGo(short),
   });
-  private readonly onNext = (event: Event) => this.openNextPicture(event);
+  private readonly onNext = (event: MouseEvent) => this.openNextPicture(event);
   private readonly onSize = (event: Event) => this.switchSize(event);
   private readonly text = (key: string) => this.translate.instant(key);
 }

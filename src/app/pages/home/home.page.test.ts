@@ -7,7 +7,7 @@ import { HomePage } from "./home.page";
 function createHome(
   language: "en" | "ru" | undefined,
   texts: Record<string, string> = {},
-  { readEnded = true, tag = undefined as string | undefined } = {},
+  { tag }: { tag?: string | undefined } = {},
 ) {
   const calls: string[] = [];
   let backButton: (() => void) | undefined;
@@ -22,7 +22,7 @@ function createHome(
       exitApp: () => calls.push("exitApp"),
       languageTag: () => tag,
     },
-    translate: { instant: (key) => texts[key] ?? "", defaultLang: language, readEnded },
+    translate: { instant: (key) => texts[key] ?? "", defaultLang: language },
     nav: { navigateForward: (path) => calls.push(`forward ${path}`) },
   });
   const root = document.createElement("section");
@@ -59,7 +59,8 @@ describe("HomePage", () => {
     "names its exit button for language %s, also with no dictionary (%s)",
     (language, name) => {
       const { $ } = createHome(language);
-      expect($('[data-i18n="home.title"]').textContent).toBe("");
+      // The build's own title where the language is known; none before then.
+      expect($('[data-i18n="home.title"]').textContent).toBe(language ? "Quorvel" : "");
       expect($('[data-action="exit"]').getAttribute("aria-label")).toBe(name);
     },
   );
@@ -75,19 +76,19 @@ describe("HomePage", () => {
     { case: "the language is set", language: "ru", tag: "en-US", start: "Начать" },
     { case: "the shell has not told its language", language: undefined, tag: undefined, start: "" },
   ] as const)(
-    "shows the build's own words while the dictionary is on its way: $case",
+    "shows the build's own words where the dictionary has none: $case",
     ({ language, tag, start }) => {
-      const { $ } = createHome(language, {}, { readEnded: false, tag });
+      const { $ } = createHome(language, {}, { tag });
       expect($('[data-i18n="home.button.start"]').textContent).toBe(start);
       expect($('[data-i18n="home.title"]').textContent).toBe(start ? "Quorvel" : "");
     },
   );
 
-  it("shows the dictionary's own texts once they have come, and none once a failed read ended", () => {
+  it("shows the dictionary's own texts once they have come, and the build's own where it has none", () => {
     const arrived = createHome("ru", { "home.button.start": "Другое" }, { tag: "ru-RU" });
     expect(arrived.$('[data-i18n="home.button.start"]').textContent).toBe("Другое");
-    const failed = createHome("ru", {}, { tag: "ru-RU" });
-    expect(failed.$('[data-i18n="home.button.start"]').textContent).toBe("");
+    const lacking = createHome("ru", { "home.button.begin": "Поехали" }, { tag: "ru-RU" });
+    expect(lacking.$('[data-i18n="home.button.start"]').textContent).toBe("Начать");
   });
 
   it("titles the page with the game's name", () => {

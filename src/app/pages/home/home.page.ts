@@ -1,7 +1,7 @@
 // The home screen: the title, the Start button, and the way out of the app.
 import { html } from "lit-html";
 import type { DevicePlatform, Unsubscribe } from "../../../platform/host";
-import type { Screen, ScreenContext } from "../../../platform/navigation/screen";
+import type { Screen, ScreenContext, StepOptions } from "../../../platform/navigation/screen";
 import type { TranslateService } from "../../../platform/translation/translate-service";
 import { languageFor } from "../../language-rule";
 import { type ServiceLocator, translateToken } from "../../service-locator";
@@ -13,8 +13,8 @@ import "./home.page.css";
 
 export interface HomePageCollaborators {
   platform: Pick<DevicePlatform, "onBackButton" | "exitApp" | "languageTag">;
-  translate: Pick<TranslateService, "instant" | "defaultLang" | "readEnded">;
-  nav: { navigateForward(path: string): unknown };
+  translate: Pick<TranslateService, "instant" | "defaultLang">;
+  nav: { navigateForward(path: string, options?: StepOptions): unknown };
 }
 
 export class HomePage implements Screen {
@@ -51,13 +51,14 @@ export class HomePage implements Screen {
   }
 
   /**
-   * The dictionary's text; until its read has ended, the build's own in the device's language
-   * (the ready sequence sets the same one later), so that Start has its word at once.
+   * The dictionary's text; where it has none (it has not come yet, none could be had, or only
+   * another version's, which names its keys otherwise), the build's own in the device's language
+   * (the ready sequence sets the same one later), so that Start has its word at once and always.
    */
   private text(key: string): string {
     const { translate } = this;
     const shown = translate.instant(key);
-    if (shown || translate.readEnded) return shown;
+    if (shown) return shown;
     const tag = this.platform.languageTag();
     return carriedText(
       key,
@@ -86,7 +87,7 @@ export class HomePage implements Screen {
           type="button"
           class="home-start"
           data-action="start"
-          @click=${() => this.nav.navigateForward("/category")}
+          @click=${(press: MouseEvent) => this.nav.navigateForward("/category", { press })}
         >
           <span data-i18n="home.button.start">${t("home.button.start")}</span>
         </button>

@@ -5,12 +5,6 @@ import type { PuzzleTile } from "../../model/puzzle-tile";
 import { bindMoveInput, type MoveIntent } from "./move-input";
 import { SolveFocus } from "./solve-focus";
 
-/**
- * A little over the 300 ms a phone allows between a double tap's two taps: a second tap can land
- * that long after the first one opened the game, and was meant for what the first one pressed.
- */
-export const DOUBLE_TAP_MS = 400;
-
 /** What the binding asks of the game. */
 export interface InputGame {
   readonly tiles: readonly PuzzleTile[];
@@ -24,15 +18,7 @@ export class BoardInput {
   readonly solveFocus = new SolveFocus();
   private unbindAll: (() => void) | undefined;
 
-  private readonly refuseUntil: number | undefined;
-
-  /** `pressedAt`: when the press that opened the game happened (the page's event clock), if one did. */
-  constructor(
-    private readonly game: InputGame,
-    pressedAt: number | undefined,
-  ) {
-    this.refuseUntil = pressedAt === undefined ? undefined : pressedAt + DOUBLE_TAP_MS;
-  }
+  constructor(private readonly game: InputGame) {}
 
   /** Listens on `board` (and its document for keys) until `unbind`; binding twice binds once. */
   bind(board: HTMLElement): void {
@@ -45,7 +31,6 @@ export class BoardInput {
         return tile !== undefined && this.game.canMove(tile);
       },
       onIntent: (intent) => this.game.applyMove(intent),
-      refuseUntil: this.refuseUntil,
     });
   }
 

@@ -89,11 +89,6 @@ export interface MoveInputOptions {
   /** Whether tile k would move if tapped now. */
   canMove(tile: number): boolean;
   onIntent(intent: MoveIntent): void;
-  /**
-   * A press that begins before this time (the page's event clock) is the rest of the double tap
-   * that opened the board, and moves nothing.
-   */
-  refuseUntil?: number | undefined;
 }
 
 /** The shortest swipe: a quarter of the drawn tile (a twelfth of a 3 x 3 board), never under this. */
@@ -113,15 +108,15 @@ const eventClock = (document: Document) => document.createEvent("Event").timeSta
  * Listens on the board for presses and on `keys` for arrows until the returned unbind runs.
  * Only a press that began on the board once it was bound counts: one whose pointerdown came
  * before is not seen, and one that the browser delivers late (a busy phone hit-tests a queued
- * touch on the board drawn meanwhile) carries its earlier time. Nor does one that begins before
- * `refuseUntil`, the second tap of a double tap that opened the screen.
+ * touch on the board drawn meanwhile) carries its earlier time. (The rest of a double tap that
+ * opened the screen never reaches the board: the screens' press guard refuses it.)
  */
 export function bindMoveInput(
   board: HTMLElement,
   keys: Pick<Document, "addEventListener" | "removeEventListener">,
-  { side, canMove, onIntent, refuseUntil }: MoveInputOptions,
+  { side, canMove, onIntent }: MoveInputOptions,
 ): () => void {
-  const pressesFrom = Math.max(eventClock(board.ownerDocument), refuseUntil ?? 0);
+  const pressesFrom = eventClock(board.ownerDocument);
   let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
   // The tile boxes stay for the board's life: a press finds its tile without a walk up the DOM
   // (a press lands on a box or on the number inside it).

@@ -7,7 +7,7 @@ import type { BoardSide } from "../../model/grid";
 /** Back at the start; the screen's title, if it shows one, in the middle; whatever else it offers at the end. */
 export function renderToolbar(
   language: string | undefined,
-  onBack: () => void,
+  onBack: (press: MouseEvent) => void,
   end: unknown,
   title: unknown = nothing,
 ) {
