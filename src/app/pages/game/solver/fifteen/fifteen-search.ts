@@ -48,6 +48,21 @@ for (let reading = 0; reading < READINGS; reading += 1) {
     SLOT[reading * CELLS + tile] = reading * PARTITION_GROUPS + (group % PARTITION_GROUPS);
   }
 }
+/**
+ * At (reading * 16 + tile) * 4 + direction: what the tile's key gains when it slides in that
+ * direction (the blank's neighbour slot: from above, the left, the right, below), so that a
+ * step adds it instead of working out cells and shifts.
+ */
+const GAIN = new Int32Array(READINGS * CELLS * 4);
+for (let at = 0; at < READINGS * CELLS; at += 1) {
+  const reading = Math.floor(at / CELLS);
+  // The neighbour lies -4, -1, +1 or +4 cells from the blank and the tile moves the other way;
+  // mirrored, rows and columns trade places.
+  const steps = reading & 1 ? [-1, -4, 4, 1] : [-4, -1, 1, 4];
+  steps.forEach((cells, direction) => {
+    GAIN[at * 4 + direction] = -cells * 2 ** SHIFT[at];
+  });
+}
 /** The table offset of the group whose key is in each of the twelve slots. */
 const GROUP_BASE = new Int32Array(READINGS * PARTITION_GROUPS);
 for (let at = 0; at < READINGS * CELLS; at += 1) {
@@ -130,40 +145,40 @@ export class FifteenSearch {
     const next = made + 1;
     // A child's estimate may be at most this.
     const room = this.bound - next;
-    const mirrorBlank = MIRROR_CELL[blank];
-    for (let slot = blank * 4; slot < blank * 4 + 4; slot += 1) {
-      const from = NEIGHBOURS[slot];
+    let tried = 0;
+    let found = false;
+    for (let direction = 0; direction < 4 && !found; direction += 1) {
+      const from = NEIGHBOURS[blank * 4 + direction];
       if (from < 0 || from === came) continue;
-      this.visited += 1;
+      tried += 1;
       const tile = board[from];
-      const direct = blank - from;
-      const mirror = mirrorBlank - MIRROR_CELL[from];
+      const gain = tile * 4 + direction;
 
       const offsetA = OFFSET[tile];
       const slotA = SLOT[tile];
       const keyA = keys[slotA];
-      const movedA = keyA + (direct << SHIFT[tile]);
+      const movedA = keyA + GAIN[gain];
       const nextA = a - table[offsetA + keyA] + table[offsetA + movedA];
       if (nextA > room) continue;
 
       const offsetB = OFFSET[CELLS + tile];
       const slotB = SLOT[CELLS + tile];
       const keyB = keys[slotB];
-      const movedB = keyB + (mirror << SHIFT[CELLS + tile]);
+      const movedB = keyB + GAIN[1 * CELLS * 4 + gain];
       const nextB = b - table[offsetB + keyB] + table[offsetB + movedB];
       if (nextB > room) continue;
 
       const offsetC = OFFSET[2 * CELLS + tile];
       const slotC = SLOT[2 * CELLS + tile];
       const keyC = keys[slotC];
-      const movedC = keyC + (direct << SHIFT[2 * CELLS + tile]);
+      const movedC = keyC + GAIN[2 * CELLS * 4 + gain];
       const nextC = c - table[offsetC + keyC] + table[offsetC + movedC];
       if (nextC > room) continue;
 
       const offsetD = OFFSET[3 * CELLS + tile];
       const slotD = SLOT[3 * CELLS + tile];
       const keyD = keys[slotD];
-      const movedD = keyD + (mirror << SHIFT[3 * CELLS + tile]);
+      const movedD = keyD + GAIN[3 * CELLS * 4 + gain];
       const nextD = d - table[offsetD + keyD] + table[offsetD + movedD];
       if (nextD > room) continue;
 
@@ -171,7 +186,8 @@ export class FifteenSearch {
       // Only home has an estimate of 0, in every reading.
       if (nextA === 0) {
         this.found = next;
-        return true;
+        found = true;
+        break;
       }
       board[blank] = tile;
       board[from] = 0;
@@ -179,16 +195,16 @@ export class FifteenSearch {
       keys[slotB] = movedB;
       keys[slotC] = movedC;
       keys[slotD] = movedD;
-      const found = this.step(next, from, blank, nextA, nextB, nextC, nextD);
+      found = this.step(next, from, blank, nextA, nextB, nextC, nextD);
       board[from] = tile;
       board[blank] = 0;
       keys[slotA] = keyA;
       keys[slotB] = keyB;
       keys[slotC] = keyC;
       keys[slotD] = keyD;
-      if (found) return true;
     }
-    return false;
+    this.visited += tried;
+    return found;
   }
 
   /** Puts `board` into the instance's arrays; its estimate, the largest of the readings. */
