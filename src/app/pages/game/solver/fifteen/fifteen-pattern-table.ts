@@ -15,8 +15,8 @@ import {
  *
  * For every placing of a group's five tiles (16 * 15 * 14 * 13 * 12 = 524,160 of them) the
  * fewest moves of those five tiles that bring them home, the other ten tiles moving for free.
- * A move slides one tile, of one group, so a partition's three groups' entries add up to an estimate
- * that never overestimates. Each counted move changes its group's Manhattan distance by one,
+ * A move slides one tile, of one group, so a partition's three groups' entries add up to an
+ * estimate that never overestimates. Each counted move changes its group's Manhattan distance by one,
  * so an entry has the parity of that distance, and is at least it.
  *
  * The search reads an entry by a key that is the five tiles' cells, 4 bits each, so that a
