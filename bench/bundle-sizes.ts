@@ -41,11 +41,12 @@ export const offlineWorkerFile = "offline-worker.js";
  * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
  * game's and the list's chunks: 42,563; every screen's press guard and the app's side of the tap
  * that the host page's first frame holds measured 675 more, all of it in the entry's chunk:
- * 43,238, so 43.25 kB until the next cut.
+ * 43,238; the faster 4 x 4 search renamed its hashed files, whose names other chunks carry:
+ * 43,255 with none of its code in the visit, so 43.3 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 43_250,
+  visitJs: 43_300,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
