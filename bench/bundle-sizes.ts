@@ -41,15 +41,16 @@ export const offlineWorkerFile = "offline-worker.js";
  * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
  * game's and the list's chunks: 42,563; every screen's press guard and the app's side of the tap
  * that the host page's first frame holds measured 675 more, all of it in the entry's chunk:
- * 43,238; a game that outlives a reload of its page (the kept record and its check on read, the
- * tab's store and its write at a quiet moment, which screen gets it back, the strip and hints put
- * back) and the list's bound on a stalled catalogue read measured 2,060 more (1.82 kB in the
- * game's chunk, 0.17 kB in the entry, none in home's own chunk): 45,298, so 45.3 kB until the
- * next cut.
+ * 43,238; the faster 4 x 4 search renamed its hashed files, whose names other chunks carry:
+ * 43,255 with none of its code in the visit; a game that outlives a reload of its page (the kept
+ * record and its check on read, the tab's store and its write at a quiet moment, which screen
+ * gets it back, the strip and hints put back) and the list's bound on a stalled catalogue read
+ * measured 2,054 more (about 1.82 kB in the game's chunk and 0.17 kB in the entry, none in
+ * home's own chunk): 45,309, so 45.35 kB until the next cut.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 45_300,
+  visitJs: 45_350,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.

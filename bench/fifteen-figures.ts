@@ -42,7 +42,7 @@ export const fifteenFigures = {
     target: { bound: "at most", value: budgets.fifteen / 1000 },
   },
   build: {
-    name: "at 4x: the three tables built in a worker instead of fetched",
+    name: "at 4x: the six tables built in a worker instead of fetched",
     unit: "ms",
   },
 } satisfies Record<string, FigureSpec>;

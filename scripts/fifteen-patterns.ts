@@ -1,6 +1,7 @@
 // Writes the fifteen search's pattern tables, packed and compressed, where the build takes them from.
 import { writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
+import { GROUPS } from "../src/app/pages/game/solver/fifteen/fifteen-board.ts";
 import {
   buildGroupTable,
   packPatternTables,
@@ -8,7 +9,7 @@ import {
 
 const file = "src/app/pages/game/solver/fifteen/fifteen-patterns.bin";
 const started = performance.now();
-const packed = packPatternTables([0, 1, 2].map(buildGroupTable));
+const packed = packPatternTables(GROUPS.map((_, group) => buildGroupTable(group)));
 const compressed = gzipSync(packed, { level: 9 });
 writeFileSync(file, compressed);
 const seconds = ((performance.now() - started) / 1000).toFixed(1);

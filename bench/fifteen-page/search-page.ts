@@ -2,7 +2,7 @@
 import { createFifteenSolver } from "../../src/app/pages/game/solver/fifteen/fifteen-solver";
 import { startSearchWorker } from "../../src/platform/browser/fifteen-search-worker";
 
-/** Milliseconds a worker takes to build the three tables from home, as a phone would without the file. */
+/** Milliseconds a worker takes to build the six tables from home, as a phone would without the file. */
 function timeTableBuild(): Promise<number> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL("./table-build-worker.ts", import.meta.url), {

@@ -10,6 +10,7 @@ import {
 } from "../../../../../testing/fifteen-reference";
 import { committedPacking, shippedTable } from "../../../../../testing/fifteen-table";
 import { seededRandom } from "../../../../../testing/seeded-random";
+import { GROUPS } from "./fifteen-board";
 import {
   buildGroupTable,
   PACKED_BYTES,
@@ -23,11 +24,11 @@ const estimate = (board: readonly number[]) => search.estimate(Uint8Array.from(b
 
 describe("the fifteen pattern tables", () => {
   it("are shipped exactly as a build from home makes them", { timeout: 60_000 }, () => {
-    const built = packPatternTables([0, 1, 2].map(buildGroupTable));
+    const built = packPatternTables(GROUPS.map((_, group) => buildGroupTable(group)));
     expect(Buffer.from(committedPacking()).equals(Buffer.from(built))).toBe(true);
   });
 
-  it("unpack only from the packing of three tables", () => {
+  it("unpack only from the packing of six tables", () => {
     const packed = committedPacking();
     expect(unpackPatternTables(packed.subarray(0, PACKED_BYTES - 1))).toBeUndefined();
     const foreign = Uint8Array.from(packed);

@@ -7,7 +7,7 @@ import {
   GROUPS,
   KEYS,
   NEIGHBOURS,
-  SHIFT_OF,
+  shiftOfPlace,
 } from "./fifteen-board";
 
 /*
@@ -15,8 +15,8 @@ import {
  *
  * For every placing of a group's five tiles (16 * 15 * 14 * 13 * 12 = 524,160 of them) the
  * fewest moves of those five tiles that bring them home, the other ten tiles moving for free.
- * A move slides one tile, of one group, so the three groups' entries add up to an estimate
- * that never overestimates. Each counted move changes its group's Manhattan distance by one,
+ * A move slides one tile, of one group, so a partition's three groups' entries add up to an
+ * estimate that never overestimates. Each counted move changes its group's Manhattan distance by one,
  * so an entry has the parity of that distance, and is at least it.
  *
  * The search reads an entry by a key that is the five tiles' cells, 4 bits each, so that a
@@ -25,7 +25,7 @@ import {
  *
  * Packed for the network, a group is its placings in rising order of their keys, one byte
  * each: half the entry's excess over the group's Manhattan distance. Those excesses are small
- * and repeat, so the three tables compress to a fraction of their 1.5 MB; unpacking adds the
+ * and repeat, so the six tables compress to a fraction of their 3 MB; unpacking adds the
  * distance back, a few operations a placing.
  */
 
@@ -43,14 +43,16 @@ const UNREACHED = 255;
  */
 export function buildGroupTable(group: number): Uint8Array {
   const tiles = GROUPS[group] as readonly number[];
-  const shifts = tiles.map((tile) => SHIFT_OF[tile]);
+  const shifts = tiles.map((_, place) => shiftOfPlace(place));
   // A state is key * 16 + the blank's cell.
   const reached = new Uint8Array(KEYS * CELLS).fill(UNREACHED);
   // No level holds more than the 524,160 * 11 states with the blank on a free cell.
   let level = new Uint32Array(PLACINGS * (CELLS - GROUP_TILES));
   let next = new Uint32Array(level.length);
   let home = 0;
-  for (const tile of tiles) home += (tile - 1) << SHIFT_OF[tile];
+  tiles.forEach((tile, place) => {
+    home += (tile - 1) << shifts[place];
+  });
   level[0] = home * CELLS + CELLS - 1;
   reached[level[0]] = 0;
   let size = 1;
@@ -136,7 +138,7 @@ function placingsOf(group: number): { keys: Int32Array; distances: Uint8Array } 
   return { keys, distances };
 }
 
-/** The three groups' tables packed for the network (see above). */
+/** The six groups' tables packed for the network (see above). */
 export function packPatternTables(tables: readonly Uint8Array[]): Uint8Array {
   const packed = new Uint8Array(PACKED_BYTES);
   let at = 0;
@@ -153,7 +155,7 @@ export function packPatternTables(tables: readonly Uint8Array[]): Uint8Array {
 
 /**
  * The search's table from the packed bytes: group g's entry for key k at g * 2^20 + k.
- * Undefined for bytes that are not a packing of three tables (a cut-off or foreign file).
+ * Undefined for bytes that are not a packing of six tables (a cut-off or foreign file).
  */
 export function unpackPatternTables(packed: Uint8Array): Uint8Array | undefined {
   if (packed.length !== PACKED_BYTES) return undefined;

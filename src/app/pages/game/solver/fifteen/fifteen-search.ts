@@ -3,11 +3,12 @@
 import {
   CELLS,
   GROUP_OF,
-  GROUPS,
   KEYS,
   MIRROR_CELL,
   MIRROR_TILE,
   NEIGHBOURS,
+  PARTITION_GROUPS,
+  PARTITIONS,
   SHIFT_OF,
 } from "./fifteen-board";
 
@@ -15,44 +16,75 @@ import {
  * How it searches.
  *
  * Depth-first searches bounded by g + h, the bound raised by 2 each round, never trying the
- * move straight back (IDA*). h is the larger of two sums of the three groups' table entries:
- * one read on the board, one on the board mirrored along its diagonal. Both never overestimate
- * and both have the parity of the fewest moves, so g + h keeps its parity along a path, a
- * bound raised by 2 skips nothing, and the first bound at which a solution turns up is the
- * fewest moves. A move changes one group's key in each reading by one addition, so a step
- * costs four table reads and allocates nothing; the board, the six keys and the path are
- * typed arrays kept by the instance.
+ * move straight back (IDA*). h is the largest of four sums of table entries: each partition's
+ * three groups read on the board and on the board mirrored along its diagonal. Each never
+ * overestimates and each has the parity of the fewest moves, so g + h keeps its parity along a
+ * path, a bound raised by 2 skips nothing, and the first bound at which a solution turns up is
+ * the fewest moves. A move changes one group's key in each reading by one addition, and the
+ * readings are taken in turn: a child that one of them already puts beyond the bound costs no
+ * more reads, which is most children. The board, the twelve keys and the path are typed arrays
+ * kept by the instance; a step allocates nothing.
  */
 
 /** No arrangement of the fifteen puzzle is further from home than 80 moves. */
 export const MOST_MOVES = 80;
-const MIRROR_KEYS = GROUPS.length;
+/** The readings: partition p on the board is reading 2p, on the mirrored board 2p + 1. */
+const READINGS = 2 * PARTITIONS;
 
-/** Per tile: its group's table offset and key shift, on the board and on the mirrored board. */
-const OFFSET = new Int32Array(CELLS);
-const SHIFT = new Int32Array(CELLS);
-const MIRROR_OFFSET = new Int32Array(CELLS);
-const MIRROR_SHIFT = new Int32Array(CELLS);
-for (let tile = 1; tile < CELLS; tile += 1) {
-  OFFSET[tile] = GROUP_OF[tile] * KEYS;
-  SHIFT[tile] = SHIFT_OF[tile];
-  MIRROR_OFFSET[tile] = GROUP_OF[MIRROR_TILE[tile]] * KEYS;
-  MIRROR_SHIFT[tile] = SHIFT_OF[MIRROR_TILE[tile]];
+/**
+ * At reading * 16 + tile: the table offset of the tile's group in that reading, the shift of
+ * its cell in the key, and the slot of that key among the instance's twelve.
+ */
+const OFFSET = new Int32Array(READINGS * CELLS);
+const SHIFT = new Int32Array(READINGS * CELLS);
+const SLOT = new Int32Array(READINGS * CELLS);
+for (let reading = 0; reading < READINGS; reading += 1) {
+  const partition = reading >> 1;
+  for (let tile = 1; tile < CELLS; tile += 1) {
+    const read = partition * CELLS + (reading & 1 ? MIRROR_TILE[tile] : tile);
+    const group = GROUP_OF[read];
+    OFFSET[reading * CELLS + tile] = group * KEYS;
+    SHIFT[reading * CELLS + tile] = SHIFT_OF[read];
+    SLOT[reading * CELLS + tile] = reading * PARTITION_GROUPS + (group % PARTITION_GROUPS);
+  }
+}
+/**
+ * At (reading * 16 + tile) * 4 + direction: what the tile's key gains when it slides in that
+ * direction (the blank's neighbour slot: from above, the left, the right, below), so that a
+ * step adds it instead of working out cells and shifts.
+ */
+const GAIN = new Int32Array(READINGS * CELLS * 4);
+for (let at = 0; at < READINGS * CELLS; at += 1) {
+  const reading = Math.floor(at / CELLS);
+  // The neighbour lies -4, -1, +1 or +4 cells from the blank and the tile moves the other way;
+  // mirrored, rows and columns trade places.
+  const steps = reading & 1 ? [-1, -4, 4, 1] : [-4, -1, 1, 4];
+  steps.forEach((cells, direction) => {
+    GAIN[at * 4 + direction] = -cells * 2 ** SHIFT[at];
+  });
+}
+/** The table offset of the group whose key is in each of the twelve slots. */
+const GROUP_BASE = new Int32Array(READINGS * PARTITION_GROUPS);
+for (let at = 0; at < READINGS * CELLS; at += 1) {
+  if (at % CELLS !== 0) GROUP_BASE[SLOT[at]] = OFFSET[at];
+}
+/** Cell `cell` as reading `reading` sees it. */
+function cellOf(reading: number, cell: number): number {
+  return reading & 1 ? MIRROR_CELL[cell] : cell;
 }
 
 export class FifteenSearch {
   /** Positions tried by the searches so far, for the benchmark's and the tests' eyes. */
   visited = 0;
   private readonly board = new Uint8Array(CELLS);
-  /** The three groups' keys on the board, then the three on the mirrored board. */
-  private readonly keys = new Int32Array(2 * GROUPS.length);
+  /** The three groups' keys of each reading, reading after reading. */
+  private readonly keys = new Int32Array(READINGS * PARTITION_GROUPS);
   private readonly path = new Uint8Array(MOST_MOVES + 1);
   private bound = 0;
   /** The length of the solve the last round found. */
   private found = 0;
-  /** The two readings' sums of the board last loaded. */
-  private direct = 0;
-  private mirrored = 0;
+  /** The four readings' sums of the board last loaded. */
+  private readonly sums = new Int32Array(READINGS);
 
   /** `table`: the unpacked pattern tables (unpackPatternTables). */
   constructor(private readonly table: Uint8Array) {}
@@ -83,7 +115,8 @@ export class FifteenSearch {
     this.bound = bound;
     let blank = 0;
     while (this.board[blank] !== 0) blank += 1;
-    if (!this.step(0, blank, -1, this.direct, this.mirrored)) return undefined;
+    const sums = this.sums;
+    if (!this.step(0, blank, -1, sums[0], sums[1], sums[2], sums[3])) return undefined;
     return Array.from(this.path.subarray(0, this.found));
   }
 
@@ -94,76 +127,109 @@ export class FifteenSearch {
 
   /**
    * Searches on from the blank on `blank`, `made` moves made and `came` the blank's cell before
-   * the last one; `direct` and `mirrored` are the two readings' sums. True when a solve within
-   * the bound follows, its tiles then in `path`. The board is as it was when this returns.
+   * the last one; `a` to `d` are the four readings' sums. True when a solve within the bound
+   * follows, its tiles then in `path`. The board is as it was when this returns.
    */
   private step(
     made: number,
     blank: number,
     came: number,
-    direct: number,
-    mirrored: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
   ): boolean {
     const board = this.board;
     const keys = this.keys;
     const table = this.table;
     const next = made + 1;
-    for (let slot = blank * 4; slot < blank * 4 + 4; slot += 1) {
-      const from = NEIGHBOURS[slot];
+    // A child's estimate may be at most this.
+    const room = this.bound - next;
+    let tried = 0;
+    let found = false;
+    for (let direction = 0; direction < 4 && !found; direction += 1) {
+      const from = NEIGHBOURS[blank * 4 + direction];
       if (from < 0 || from === came) continue;
-      this.visited += 1;
+      tried += 1;
       const tile = board[from];
-      const offset = OFFSET[tile];
-      const group = offset >> 20;
-      const key = keys[group];
-      const moved = key + ((blank - from) << SHIFT[tile]);
-      const nextDirect = direct - table[offset + key] + table[offset + moved];
-      const mirrorOffset = MIRROR_OFFSET[tile];
-      const mirrorGroup = MIRROR_KEYS + (mirrorOffset >> 20);
-      const mirrorKey = keys[mirrorGroup];
-      const mirrorMoved =
-        mirrorKey + ((MIRROR_CELL[blank] - MIRROR_CELL[from]) << MIRROR_SHIFT[tile]);
-      const nextMirrored =
-        mirrored - table[mirrorOffset + mirrorKey] + table[mirrorOffset + mirrorMoved];
-      const estimate = Math.max(nextDirect, nextMirrored);
-      if (next + estimate > this.bound) continue;
+      const gain = tile * 4 + direction;
+
+      const offsetA = OFFSET[tile];
+      const slotA = SLOT[tile];
+      const keyA = keys[slotA];
+      const movedA = keyA + GAIN[gain];
+      const nextA = a - table[offsetA + keyA] + table[offsetA + movedA];
+      if (nextA > room) continue;
+
+      const offsetB = OFFSET[CELLS + tile];
+      const slotB = SLOT[CELLS + tile];
+      const keyB = keys[slotB];
+      const movedB = keyB + GAIN[1 * CELLS * 4 + gain];
+      const nextB = b - table[offsetB + keyB] + table[offsetB + movedB];
+      if (nextB > room) continue;
+
+      const offsetC = OFFSET[2 * CELLS + tile];
+      const slotC = SLOT[2 * CELLS + tile];
+      const keyC = keys[slotC];
+      const movedC = keyC + GAIN[2 * CELLS * 4 + gain];
+      const nextC = c - table[offsetC + keyC] + table[offsetC + movedC];
+      if (nextC > room) continue;
+
+      const offsetD = OFFSET[3 * CELLS + tile];
+      const slotD = SLOT[3 * CELLS + tile];
+      const keyD = keys[slotD];
+      const movedD = keyD + GAIN[3 * CELLS * 4 + gain];
+      const nextD = d - table[offsetD + keyD] + table[offsetD + movedD];
+      if (nextD > room) continue;
+
       this.path[made] = tile;
-      // Only home has an estimate of 0.
-      if (estimate === 0) {
+      // Only home has an estimate of 0, in every reading.
+      if (nextA === 0) {
         this.found = next;
-        return true;
+        found = true;
+        break;
       }
       board[blank] = tile;
       board[from] = 0;
-      keys[group] = moved;
-      keys[mirrorGroup] = mirrorMoved;
-      const found = this.step(next, from, blank, nextDirect, nextMirrored);
+      keys[slotA] = movedA;
+      keys[slotB] = movedB;
+      keys[slotC] = movedC;
+      keys[slotD] = movedD;
+      found = this.step(next, from, blank, nextA, nextB, nextC, nextD);
       board[from] = tile;
       board[blank] = 0;
-      keys[group] = key;
-      keys[mirrorGroup] = mirrorKey;
-      if (found) return true;
+      keys[slotA] = keyA;
+      keys[slotB] = keyB;
+      keys[slotC] = keyC;
+      keys[slotD] = keyD;
     }
-    return false;
+    this.visited += tried;
+    return found;
   }
 
-  /** Puts `board` into the instance's arrays; its estimate. */
+  /** Puts `board` into the instance's arrays; its estimate, the largest of the readings. */
   private load(board: Uint8Array): number {
     this.board.set(board);
     this.keys.fill(0);
     for (let cell = 0; cell < CELLS; cell += 1) {
       const tile = board[cell];
       if (tile === 0) continue;
-      this.keys[GROUP_OF[tile]] += cell << SHIFT[tile];
-      this.keys[MIRROR_KEYS + GROUP_OF[MIRROR_TILE[tile]]] +=
-        MIRROR_CELL[cell] << MIRROR_SHIFT[tile];
+      for (let reading = 0; reading < READINGS; reading += 1) {
+        const at = reading * CELLS + tile;
+        this.keys[SLOT[at]] += cellOf(reading, cell) << SHIFT[at];
+      }
     }
-    this.direct = 0;
-    this.mirrored = 0;
-    for (let group = 0; group < GROUPS.length; group += 1) {
-      this.direct += this.table[group * KEYS + this.keys[group]];
-      this.mirrored += this.table[group * KEYS + this.keys[MIRROR_KEYS + group]];
+    let largest = 0;
+    for (let reading = 0; reading < READINGS; reading += 1) {
+      let sum = 0;
+      for (let group = 0; group < PARTITION_GROUPS; group += 1) {
+        const slot = reading * PARTITION_GROUPS + group;
+        // Every tile of a group shares its offset; the group's first tile in that reading tells it.
+        sum += this.table[GROUP_BASE[slot] + this.keys[slot]];
+      }
+      this.sums[reading] = sum;
+      if (sum > largest) largest = sum;
     }
-    return Math.max(this.direct, this.mirrored);
+    return largest;
   }
 }

@@ -36,7 +36,7 @@ interface Lane {
  * Why two workers.
  *
  * A worker answers its questions one at a time, and a search runs to its end: most deals take
- * a fraction of a second on a slow phone, but about one in a hundred takes tens of seconds. A
+ * a fraction of a second on a slow phone, but the slowest take seconds. A
  * new deal asked meanwhile would wait behind it, so an unrelated question finds a worker that
  * is free, or starts a second one (a few hundred milliseconds to fetch and unpack its tables),
  * and the long search still finishes and is answered. A question about the arrangement asked

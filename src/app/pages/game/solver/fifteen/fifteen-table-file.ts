@@ -2,7 +2,7 @@
 
 /*
  * The file is the packed tables (fifteen-pattern-table.ts) compressed with gzip by us, served
- * as plain bytes: a host that compresses only text would otherwise send all 1.5 MB, and one
+ * as plain bytes: a host that compresses only text would otherwise send all 3 MB, and one
  * that does compress gains nothing on top. gzip's check sum also turns a cut-off or damaged
  * download into a failed read rather than a wrong table. The build names it
  * `fifteen-patterns-<hash>.bin`; `npm run fifteen-patterns` writes it anew.
