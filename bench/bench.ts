@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { byteFigures, measureBytes } from "./byte-figures";
 import { launchChromium } from "./chromium";
+import { fifteenGameFigures, measureFifteenGame } from "./fifteen-game";
 import { buildFifteenPage, fifteenFigures, measureFifteen } from "./fifteen-search";
 import { type Figure, formatTable, measureGroup } from "./figure";
 import { homePaintFigures, measureHomePaint } from "./home-paint";
@@ -31,6 +32,7 @@ const groups = [
   "taps",
   "solver",
   "fifteen",
+  "fifteen-game",
   "memory",
   "photo",
   "lighthouse",
@@ -144,6 +146,16 @@ try {
     figures.push(
       ...(await measureGroup("fifteen", fifteenFigures, () =>
         measureFifteen(browser, served.baseUrl, served.dist),
+      )),
+    );
+  }
+  if (options.only.has("fifteen-game")) {
+    log(
+      `the 4 x 4 game's screen: 20 linked deals twice (1x and 4x), their hints, ${options.tapRuns} tap runs`,
+    );
+    figures.push(
+      ...(await measureGroup("fifteen game", fifteenGameFigures, () =>
+        measureFifteenGame(browser, served.baseUrl, options.tapRuns),
       )),
     );
   }

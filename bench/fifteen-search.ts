@@ -133,7 +133,7 @@ interface TraceEvent {
 }
 
 /** The longest task of the page's main thread in the trace, in ms. */
-function longestMainTask(buffer: Buffer): number {
+export function longestMainTask(buffer: Buffer): number {
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set(
     events

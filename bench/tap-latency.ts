@@ -66,7 +66,7 @@ type TapRun = Record<Measure, number> & {
 const scriptTaps = 50;
 
 /** The median script time of `scriptTaps` taps (the DevTools protocol's ScriptDuration around each). */
-async function scriptTime(walk: TapWalk, cdp: CDPSession): Promise<number> {
+export async function scriptTime(walk: TapWalk, cdp: CDPSession): Promise<number> {
   const script: number[] = [];
   for (let tap = 0; tap < scriptTaps; tap += 1) {
     const before = await scriptSeconds(cdp);
@@ -121,7 +121,7 @@ async function tapRun(phone: PhonePage, taps: number, seed: number): Promise<Tap
 }
 
 /** Waits for the picture on the game's tiles, so that no tap races its arrival. */
-async function gameReady(page: Page): Promise<void> {
+export async function gameReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () => window.__bench?.painted.some((entry) => entry.id.startsWith("tile:") && entry.url !== ""),
     null,
