@@ -36,19 +36,42 @@ function seededCodes(): string[] {
 const boardSelector = '[data-screen="game"]:not([hidden]) [data-board]';
 
 /**
- * When the fewest was first painted and when the board was: the browser's own Element Timing
- * stamps (the probe tags `[data-par]` and the tiles before their first paint), in the page's clock.
+ * Installed in each page before its own scripts: marks the end of the frame that first drew the
+ * fewest line's number (a task queued from that frame's animation callback). Element Timing
+ * cannot give it: Chromium times text by its block, and the number is an inline part of a line
+ * whose words are drawn first. The watch looks at the page only when the page changes, and
+ * stops at the number.
+ */
+function fewestWatch(): void {
+  let seen = false;
+  const check = () => {
+    const record = window.__bench;
+    const par = document.querySelector('[data-screen="game"]:not([hidden]) [data-par]');
+    if (seen || !record || !par || !/^\d+$/.test(par.textContent ?? "")) return;
+    seen = true;
+    watch.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        record.marks.fewest = performance.now();
+      }),
+    );
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * When the fewest was drawn and when the board first was (the tiles' Element Timing stamps,
+ * from the probe), in the page's clock, which starts at the link's navigation.
  */
 async function fewestPainted(page: Page): Promise<{ board: number; fewest: number }> {
   const handle = await page.waitForFunction(
     () => {
       const record = window.__bench;
-      const par = document.querySelector('[data-screen="game"]:not([hidden]) [data-par]');
-      if (!record || !par || !/^\d+$/.test(par.textContent ?? "")) return null;
-      const fewest = record.painted.find((entry) => entry.id.startsWith("par"));
-      const tiles = record.painted.filter((entry) => entry.id.startsWith("tile:"));
-      if (!fewest || tiles.length === 0) return null;
-      return { board: Math.min(...tiles.map((entry) => entry.time)), fewest: fewest.time };
+      const fewest = record?.marks.fewest;
+      const tiles = record?.painted.filter((entry) => entry.id.startsWith("tile:")) ?? [];
+      if (fewest === undefined || tiles.length === 0) return null;
+      return { board: Math.min(...tiles.map((entry) => entry.time)), fewest };
     },
     null,
     { polling: 50, timeout: 120_000 },
@@ -148,6 +171,7 @@ async function playLinkedDeals(browser: Browser, baseUrl: string, rate: 1 | 4, t
   let longestTask = Number.NaN;
   try {
     const { page } = phone;
+    await phone.context.addInitScript(fewestWatch);
     if (rate === 4) await phone.throttle(4);
     if (trace) {
       await browser.startTracing(page, {
