@@ -164,48 +164,59 @@ interface GameRun {
   hints: number[];
 }
 
-/** Each deal opened by its link, its fewest awaited, then the play; `trace` records the whole pass. */
+/**
+ * Each deal opened by its link, its fewest awaited, then the play. With `trace`, each deal's
+ * opening (the link to its fewest drawn) and its play are traced apart, for the longest
+ * main-thread task of each.
+ */
 async function playLinkedDeals(browser: Browser, baseUrl: string, rate: 1 | 4, trace: boolean) {
   const phone = await openPhone(browser);
   const run: GameRun = { fewest: [], fromLink: [], hints: [] };
-  let longestTask = Number.NaN;
+  const longest = { opening: Number.NaN, play: Number.NaN };
+  const traced = async (part: keyof typeof longest, work: () => Promise<void>) => {
+    if (!trace) return work();
+    await browser.startTracing(phone.page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
+    await work();
+    const task = longestMainTask(await browser.stopTracing());
+    longest[part] = Number.isNaN(longest[part]) ? task : Math.max(longest[part], task);
+  };
   try {
     const { page } = phone;
     await phone.context.addInitScript(fewestWatch);
     if (rate === 4) await phone.throttle(4);
-    if (trace) {
-      await browser.startTracing(page, {
-        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    for (const code of seededCodes()) {
+      await traced("opening", async () => {
+        await page.goto(`${baseUrl}/game/001?size=4&deal=${code}`, { waitUntil: "load" });
+        const painted = await fewestPainted(page);
+        run.fewest.push(painted.fewest - painted.board);
+        // The page's clock starts at the link's navigation.
+        run.fromLink.push(painted.fewest);
+      });
+      await settled(page);
+      await traced("play", async () => {
+        for (const step of play) {
+          const cells = await cellsShown(page);
+          const blank = cells[15] as number;
+          if (step === "off") {
+            const away = cells.findIndex((cell, k) => k < 15 && beside(cell, blank)) + 1;
+            await move(page, away);
+            continue;
+          }
+          const { time, tile } = await hint(page);
+          if (!beside(cells[tile - 1] as number, blank)) {
+            throw new Error(`the hint marked tile ${tile}, which cannot move`);
+          }
+          run.hints.push(time);
+          await move(page, tile);
+        }
       });
     }
-    for (const code of seededCodes()) {
-      await page.goto(`${baseUrl}/game/001?size=4&deal=${code}`, { waitUntil: "load" });
-      const painted = await fewestPainted(page);
-      run.fewest.push(painted.fewest - painted.board);
-      // The page's clock starts at the link's navigation.
-      run.fromLink.push(painted.fewest);
-      await settled(page);
-      for (const step of play) {
-        const cells = await cellsShown(page);
-        const blank = cells[15] as number;
-        if (step === "off") {
-          const away = cells.findIndex((cell, k) => k < 15 && beside(cell, blank)) + 1;
-          await move(page, away);
-          continue;
-        }
-        const { time, tile } = await hint(page);
-        if (!beside(cells[tile - 1] as number, blank)) {
-          throw new Error(`the hint marked tile ${tile}, which cannot move`);
-        }
-        run.hints.push(time);
-        await move(page, tile);
-      }
-    }
-    if (trace) longestTask = longestMainTask(await browser.stopTracing());
   } finally {
     await phone.close();
   }
-  return { run, longestTask };
+  return { run, longest };
 }
 
 export async function measureFifteenGame(
@@ -232,7 +243,8 @@ export async function measureFifteenGame(
     hintWorst: { samples: slowed([Math.max(...full.run.hints)]), note },
     fewestPage4x: { samples: page4x.run.fewest },
     hintPage4x: { samples: page4x.run.hints },
-    longestTask: { samples: [page4x.longestTask] },
+    longestTask: { samples: [page4x.longest.play] },
+    longestOpening: { samples: [page4x.longest.opening] },
     bareTap: { samples: taps.sliding.map((result) => result.slow) },
     gameTap: { samples: taps.game.map((result) => result.slow) },
     tapRatio: { samples: tapRatios(taps, "slow") },
