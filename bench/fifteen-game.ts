@@ -35,9 +35,17 @@ function seededCodes(): string[] {
 
 const boardSelector = '[data-screen="game"]:not([hidden]) [data-board]';
 
+/*
+ * The watches below mark the end of the frame that drew what they wait for by a task queued from
+ * the mutation: the game screen writes the page only in its animation-frame callback (the
+ * outlet's flush), so the mutation is seen inside the frame that paints it, and a task queued
+ * there runs once that frame is painted. A watch that waited for one more frame would add a
+ * frame (17 ms, 67 ms when taken four times) to every figure.
+ */
+
 /**
  * Installed in each page before its own scripts: marks the end of the frame that first drew the
- * fewest line's number (a task queued from that frame's animation callback). Element Timing
+ * fewest line's number. Element Timing
  * cannot give it: Chromium times text by its block, and the number is an inline part of a line
  * whose words are drawn first. The watch looks at the page only when the page changes, and
  * stops at the number.
@@ -50,11 +58,9 @@ function fewestWatch(): void {
     if (seen || !record || !par || !/^\d+$/.test(par.textContent ?? "")) return;
     seen = true;
     watch.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        record.marks.fewest = performance.now();
-      }),
-    );
+    setTimeout(() => {
+      record.marks.fewest = performance.now();
+    });
   };
   const watch = new MutationObserver(check);
   watch.observe(document, { childList: true, subtree: true, characterData: true });
@@ -120,7 +126,7 @@ async function move(page: Page, tile: number): Promise<void> {
 
 /**
  * Presses Hint and returns the time from the press to the end of the frame that first drew a
- * tile's mark (a task queued from that frame's animation callback), and the tile marked. The
+ * tile's mark, and the tile marked. The
  * watch is armed before the press and runs only on the mark's own mutation.
  */
 async function hint(page: Page): Promise<{ time: number; tile: number }> {
@@ -132,11 +138,9 @@ async function hint(page: Page): Promise<{ time: number; tile: number }> {
     const watch = new MutationObserver(() => {
       if (board.querySelector("[data-tile][data-hint]") === null) return;
       watch.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          record.marks.hint = performance.now();
-        }),
-      );
+      setTimeout(() => {
+        record.marks.hint = performance.now();
+      });
     });
     watch.observe(board, { subtree: true, attributes: true, attributeFilter: ["data-hint"] });
   }, boardSelector);
