@@ -123,8 +123,6 @@ export function pageProbe(): void {
     ['[data-action="start"], .start-frame .home-start', "start"],
     ["[data-picture] img", "picture"],
     ["[data-tile]", "tile"],
-    // The fewest-moves number: its text's first paint is when the player first sees it.
-    ["[data-par]", "par"],
   ];
   const tagOne = (element: Element, name: string) => {
     if (element.hasAttribute("elementtiming")) return;
