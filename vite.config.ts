@@ -7,6 +7,7 @@ import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisio
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
 import { withoutShellCode } from "./scripts/shell-only-code.ts";
+import { smallPreloadHelper } from "./scripts/small-preload-helper.ts";
 import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
 
@@ -47,6 +48,7 @@ export default defineConfig({
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
     eagerEntryCompile(),
+    smallPreloadHelper(),
     revisions.plugin,
     browserCode.plugin,
     // The code asks for the dictionary of its own build, by its revision.
