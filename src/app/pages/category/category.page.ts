@@ -1,6 +1,5 @@
 // The picture selection screen: every catalogue picture over the background; a tap starts its game.
 import { html, nothing } from "lit-html";
-import { styleMap } from "lit-html/directives/style-map.js";
 import type { Clock } from "../../../platform/clock";
 import type {
   Screen,
@@ -197,7 +196,7 @@ export class CategoryPage implements Screen {
         <ul
           class="category-list"
           role="list"
-          style=${styleMap({ "--picture-max-width": `${pictureMaxWidth}px` })}
+          style=${`--picture-max-width: ${pictureMaxWidth}px`}
         >
           ${(this.pictures ?? []).map((picture) => this.renderItem(picture, language))}
         </ul>
