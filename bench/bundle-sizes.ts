@@ -46,11 +46,16 @@ export const offlineWorkerFile = "offline-worker.js";
  * record and its check on read, the tab's store and its write at a quiet moment, which screen
  * gets it back, the strip and hints put back) and the list's bound on a stalled catalogue read
  * measured 2,054 more (about 1.82 kB in the game's chunk and 0.17 kB in the entry, none in
- * home's own chunk): 45,309, so 45.35 kB until the next cut.
+ * home's own chunk): 45,309. Then cut: the build's preload helper down to the few lines this
+ * app uses (Vite's own also preloads stylesheets, reads a CSP nonce and raises an event nothing
+ * hears) 568 off the entry's chunk, the list's one `styleMap` as a plain style text 474 off the
+ * list's chunk, and the offline worker's content revisions at 32 bits rather than 64 some 390
+ * off its script: 43,875, so 43.9 kB; the 3,875 bytes over the goal are the 4 x 4 game and the
+ * kept game above, still to be moved out of a 3 x 3 visit.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 45_350,
+  visitJs: 43_900,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
