@@ -18,11 +18,11 @@ describe("content revisions", () => {
   });
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it("is the first eighth of the content's SHA-256 in hex, as the browser's digest gives it", () => {
-    expect(contentRevision(new TextEncoder().encode("abc"))).toBe("ba7816bf");
+  it("is the first quarter of the content's SHA-256 in hex, as the browser's digest gives it", () => {
+    expect(contentRevision(new TextEncoder().encode("abc"))).toBe("ba7816bf8f01cfea");
     const bytes = new Uint8Array([0, 255, 7]);
     expect(contentRevision(bytes)).toBe(
-      createHash("sha256").update(bytes).digest("hex").slice(0, 8),
+      createHash("sha256").update(bytes).digest("hex").slice(0, 16),
     );
   });
 

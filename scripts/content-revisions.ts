@@ -12,15 +12,13 @@ export interface ListedFile {
 }
 
 /**
- * The first 32 bits of the content's SHA-256, in hex. The worker computes the same with the
+ * The first 64 bits of the content's SHA-256, in hex. The worker computes the same with the
  * browser's own digest, so a file fetched in the middle of a deploy, or left from another
- * version in the browser's cache, is told apart from this build's before it is kept. (A
- * revision is only ever compared with another version of the same file, where 32 bits let one
- * change in about four billion pass unseen; every bit is carried in the worker's list, which
- * every visit fetches, and 64 cost it about 360 bytes gzip more.)
+ * version in the browser's cache, is told apart from this build's before it is kept. (64 bits
+ * tell versions apart as surely as more would, and every bit is carried in the worker's list.)
  */
 export function contentRevision(content: Uint8Array): string {
-  return createHash("sha256").update(content).digest("hex").slice(0, 8);
+  return createHash("sha256").update(content).digest("hex").slice(0, 16);
 }
 
 const dictionaryFile = /^assets\/i18n\/[a-z]+\.json$/;

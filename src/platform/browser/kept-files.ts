@@ -63,10 +63,10 @@ export function isHashNamed(url: string, files: KeptFiles): boolean {
   return files.hashedFolders.has(folderOf(url));
 }
 
-/** What the build computes for a revision: the first 32 bits of the content's SHA-256, in hex. */
+/** What the build computes for a revision: the first 64 bits of the content's SHA-256, in hex. */
 export async function revisionOf(response: Response): Promise<string> {
   const digest = await crypto.subtle.digest("SHA-256", await response.arrayBuffer());
-  return [...new Uint8Array(digest).slice(0, 4)]
+  return [...new Uint8Array(digest).slice(0, 8)]
     .map((byte) => byte.toString(16).padStart(2, "0"))
     .join("");
 }
