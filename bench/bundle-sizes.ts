@@ -49,13 +49,15 @@ export const offlineWorkerFile = "offline-worker.js";
  * home's own chunk): 45,309. Then cut: the build's preload helper down to the few lines this
  * app uses (Vite's own also preloads stylesheets, reads a CSP nonce and raises an event nothing
  * hears) 568 off the entry's chunk, the list's one `styleMap` as a plain style text 474 off the
- * list's chunk, and the offline worker's content revisions at 32 bits rather than 64 some 390
- * off its script: 43,875, so 43.9 kB; the 3,875 bytes over the goal are the 4 x 4 game and the
+ * list's chunk: 44,252, so 44.3 kB. (Content revisions of 32 bits rather than 64 would take some
+ * 390 off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
+ * once more at its next update, since the kept files are keyed by revision.) The 4,252 bytes over
+ * the goal are the 4 x 4 game and the
  * kept game above, still to be moved out of a 3 x 3 visit.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 43_900,
+  visitJs: 44_300,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
