@@ -107,13 +107,14 @@ describe("SolveHelp", () => {
 
 describe("SolveHelp with a solver that answers later", () => {
   /** A solver whose answers wait until the test lets them go, as a worker's do. */
-  function laterSolver() {
+  function laterSolver(later?: (run: () => void) => void) {
     const pending: Array<() => void> = [];
     let drawn = 0;
     const help = new SolveHelp(
       {
         solve: (cells) =>
           new Promise((resolve) => pending.push(() => resolve(searchSolver(cells)))),
+        later,
       },
       () => (drawn += 1),
     );
@@ -155,5 +156,28 @@ describe("SolveHelp with a solver that answers later", () => {
     help.moved(2, false, THREE_AWAY);
     await answerAll();
     expect([help.hintTile, help.hintsUsed]).toEqual([undefined, 1]);
+  });
+
+  it("asks for a drawing when a late mark shows, on the solved card, and not while the board is played", async () => {
+    const { help, answerAll, drawn } = laterSolver((run) => setTimeout(run, 0));
+    /** Answers until the moves so far have `count` marks, as a worker's answers arrive one by one. */
+    const marked = async (count: number) => {
+      for (let round = 0; round < 10 && help.strip.judged().length < count; round += 1) {
+        await answerAll();
+      }
+      expect(help.strip.judged()).toHaveLength(count);
+    };
+    help.dealt(ONE_AWAY);
+    await answerAll();
+    expect(drawn()).toBe(1);
+    // Away from home, back, and home.
+    help.moved(1, false, [1, 2, 3, 4, 8, 6, 7, 9, 5]);
+    help.moved(2, false, ONE_AWAY);
+    await marked(2);
+    expect(drawn()).toBe(1);
+    help.moved(3, true, HOME);
+    await marked(3);
+    expect(help.solved?.marks).toEqual(["away", "toward", "toward"]);
+    expect(drawn()).toBe(2);
   });
 });

@@ -48,7 +48,11 @@ export class SolveHelp {
     changed: () => void = () => {},
   ) {
     this.solve = solve;
-    this.strip = new MoveStrip(solve, later, lookup, changed);
+    // A move's mark shows only on the solved card: a mark that comes later while the board is
+    // still being played changes nothing drawn, and a tap then costs one frame, not two.
+    this.strip = new MoveStrip(solve, later, lookup, () => {
+      if (this.solved !== undefined) changed();
+    });
     this.whenQuick = whenQuick;
     this.changed = changed;
   }
