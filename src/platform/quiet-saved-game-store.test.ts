@@ -35,14 +35,30 @@ function quietStore() {
 }
 
 describe("QuietSavedGameStore", () => {
-  it("writes only the latest of many moves, once, at the quiet moment", async () => {
+  it("writes a move at the next quiet moment no move came before", async () => {
+    const { store, calls, runQuiet } = quietStore();
+    store.keep("move 1");
+    expect(calls).toEqual([]);
+    runQuiet();
+    store.keep("move 2");
+    runQuiet();
+    expect(calls).toEqual(["keep move 1", "keep move 2"]);
+    expect(await store.take()).toBe("move 2");
+  });
+
+  it("waits again while the player keeps moving, and writes only the latest move once play pauses", () => {
     const { store, calls, runQuiet } = quietStore();
     store.keep("move 1");
     store.keep("move 2");
+    runQuiet();
+    expect(calls).toEqual([]);
+    store.keep("move 3");
+    runQuiet();
     expect(calls).toEqual([]);
     runQuiet();
-    expect(calls).toEqual(["keep move 2"]);
-    expect(await store.take()).toBe("move 2");
+    expect(calls).toEqual(["keep move 3"]);
+    runQuiet();
+    expect(calls).toEqual(["keep move 3"]);
   });
 
   it("writes what waits as the page goes, so that a reload right after a move finds it", async () => {

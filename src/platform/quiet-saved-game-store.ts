@@ -1,15 +1,19 @@
-// A store of the game in progress that writes the latest game once at a quiet moment, not at every move.
+// A store of the game in progress that writes the latest game once play has paused, not at every move.
 import type { SavedGameStore } from "./saved-game-store";
 
 /**
  * A game is kept after every move, and a store's write costs more than the move itself (a write
  * of the tab's session storage took the tap from 1.85 to 3.8 ms of script on a phone slowed six
- * times). So a change only notes the text; the write runs once at the next quiet moment with the
- * text as it is then, or at once when the page goes away (a reload among others).
+ * times), and even a write at the next idle moment still fell between two taps of a quick player.
+ * So a change only notes the text; the write runs at a quiet moment that no change came before
+ * since the last one (play has paused), with the text as it is then, or at once when the page
+ * goes away (a reload among others).
  */
 export class QuietSavedGameStore implements SavedGameStore {
   private pending: string | undefined;
   private scheduled = false;
+  /** Raised by every change: a quiet moment after one is no pause in play. */
+  private changes = 0;
 
   constructor(
     private readonly store: SavedGameStore,
@@ -25,9 +29,19 @@ export class QuietSavedGameStore implements SavedGameStore {
 
   keep(text: string): void {
     this.pending = text;
+    this.changes += 1;
     if (this.scheduled) return;
     this.scheduled = true;
+    this.writeWhenPaused(this.changes);
+  }
+
+  /** One wait per pause, not one per change: a change while it waits only makes it wait again. */
+  private writeWhenPaused(seen: number): void {
     this.later(() => {
+      if (this.changes !== seen) {
+        this.writeWhenPaused(this.changes);
+        return;
+      }
       this.scheduled = false;
       this.flush();
     });

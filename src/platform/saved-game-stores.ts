@@ -1,10 +1,12 @@
 // The store of a game in progress of the host the app runs in; the shell's plugin code loads only inside the shell.
 import { SessionSavedGameStore } from "./browser/session-saved-game-store";
-import { whenIdle } from "./browser/when-idle";
 import type { DebugLog } from "./debug-log";
 import type { Host } from "./host";
 import { QuietSavedGameStore } from "./quiet-saved-game-store";
 import type { SavedGameStore } from "./saved-game-store";
+
+/** How long play must pause before the game in progress is written. */
+const PLAY_PAUSE_MS = 1000;
 
 export function savedGameStoreOf(
   kind: Host["kind"],
@@ -21,7 +23,8 @@ export function savedGameStoreOf(
       : new SessionSavedGameStore(() => window.sessionStorage);
   return new QuietSavedGameStore(
     store,
-    (run) => whenIdle(window, run, { timeout: 500, fallbackDelay: 50 }),
+    // A player taps faster than this: the write comes once play has paused, with nothing else to do.
+    (run) => window.setTimeout(run, PLAY_PAUSE_MS),
     (run) => window.addEventListener("pagehide", run),
   );
 }
