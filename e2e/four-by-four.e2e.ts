@@ -6,6 +6,7 @@ import { encodeDeal } from "../src/app/pages/game/deal-code";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { dictionaryOf } from "./dictionaries";
 import { cellsOnPage, counterOf, type GameScreen, hintFrameDrawn } from "./game-board";
+import { recordShares, sharesOf } from "./share-sheet";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -162,17 +163,7 @@ describe("the 4 x 4 game", () => {
 
   it("solves a linked deal to the card, and shares a link that names the size and the deal", async () => {
     const { page, context, errors } = await openPhone(browser);
-    await context.addInitScript(() => {
-      const shares: ShareData[] = [];
-      Object.assign(window, { shares });
-      Object.defineProperty(Navigator.prototype, "share", {
-        configurable: true,
-        value(data: ShareData) {
-          shares.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await recordShares(context);
     const code = encodeDeal(NEAR_HOME) as string;
     expect(code).toHaveLength(9);
     await page.goto(`${baseUrl()}/game/003?size=4&deal=${code}`, { waitUntil: "load" });
@@ -206,12 +197,8 @@ describe("the 4 x 4 game", () => {
     expect((await card.boundingBox())?.height ?? 0).toBeGreaterThan(8);
 
     await game.locator('[data-action="share"]').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length))
-      .toBe(1);
-    const shared = await page.evaluate(
-      () => (window as unknown as { shares: ShareData[] }).shares[0],
-    );
+    await expect.poll(async () => (await sharesOf(page)).length).toBe(1);
+    const [shared] = await sharesOf(page);
     const link = new URL(shared?.url as string);
     expect(link.pathname + link.search).toBe(`/game/003?size=4&deal=${code}`);
 

@@ -1,7 +1,7 @@
 // What the game's browser tests read and do on the board: the arrangement, cells on screen, presses.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
-import { shortestTaps } from "../src/testing/eight-puzzle-search";
+import { distanceToHome, shortestTaps } from "../src/testing/eight-puzzle-search";
 import { activeScreen, openPhone, type PhoneOptions, textOf } from "./browser";
 import { colourAt, near, pixelsOf } from "./pixels";
 
@@ -132,6 +132,19 @@ export function arrowFor(cell: number, blank: number): string {
   if (cell === blank - 3) return "ArrowDown";
   if (cell === blank + 1) return "ArrowLeft";
   return "ArrowRight";
+}
+
+/** One move, by its arrow key, that takes the board a move further from home; waits for the count. */
+export async function moveAway(page: Page, game: GameScreen): Promise<void> {
+  const cells = await cellsOnPage(page);
+  const blank = cells[8] as number;
+  const distance = distanceToHome(cells) as number;
+  const cell = neighboursOf(blank).find(
+    (next) => (distanceToHome(afterSlide(cells, next)) as number) > distance,
+  ) as number;
+  const before = Number(await counterOf(game));
+  await page.keyboard.press(arrowFor(cell, blank));
+  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
 /** Solves the board along a shortest path with the arrow keys, and waits for the count. */

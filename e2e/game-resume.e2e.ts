@@ -9,11 +9,11 @@ import { distanceToHome } from "../src/testing/eight-puzzle-search";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { dictionaryOf } from "./dictionaries";
 import {
-  afterSlide,
   arrowFor,
   cellsOnPage,
   counterOf,
   type GameScreen,
+  moveAway,
   neighboursOf,
   solveByKeys,
   tapCounted,
@@ -40,19 +40,6 @@ async function gameReady(page: Page): Promise<GameScreen> {
   await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
   await expect.poll(() => textOf(game.locator("[data-par]"))).not.toBe("");
   return game;
-}
-
-/** One move by its arrow key that takes the board a move further from home. */
-async function moveAway(page: Page, game: GameScreen): Promise<void> {
-  const cells = await cellsOnPage(page);
-  const blank = cells[8] as number;
-  const distance = distanceToHome(cells) as number;
-  const cell = neighboursOf(blank).find(
-    (next) => (distanceToHome(afterSlide(cells, next)) as number) > distance,
-  ) as number;
-  const before = Number(await counterOf(game));
-  await page.keyboard.press(arrowFor(cell, blank));
-  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
 /** The arrow key that slides the first tile beside the blank: any deal has one. */

@@ -7,16 +7,9 @@ import { lookUpKey } from "../src/platform/translation/translation-key";
 import { distanceToHome } from "../src/testing/eight-puzzle-search";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { dictionaryOf } from "./dictionaries";
-import {
-  afterSlide,
-  arrowFor,
-  cellsOnPage,
-  counterOf,
-  type GameScreen,
-  neighboursOf,
-  solveByKeys,
-} from "./game-board";
+import { cellsOnPage, counterOf, type GameScreen, moveAway, solveByKeys } from "./game-board";
 import { colourAt, near, pixelsOf } from "./pixels";
+import { recordShares, sharesOf } from "./share-sheet";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,19 +42,6 @@ async function gameAt(page: Page, path: string): Promise<GameScreen> {
   const game = activeScreen(page, "game");
   await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
   return game;
-}
-
-/** One move that takes the board a move further from home, by its arrow key. */
-async function moveAway(page: Page, game: GameScreen): Promise<void> {
-  const cells = await cellsOnPage(page);
-  const blank = cells[8] as number;
-  const distance = distanceToHome(cells) as number;
-  const cell = neighboursOf(blank).find(
-    (next) => (distanceToHome(afterSlide(cells, next)) as number) > distance,
-  ) as number;
-  const before = Number(await counterOf(game));
-  await page.keyboard.press(arrowFor(cell, blank));
-  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
 }
 
 /** The line the shared text begins with, for a solve with one wrong move. */
@@ -225,29 +205,15 @@ describe("a daily solve's share", () => {
   it("names the day, not the deal, and links that day's deal", async () => {
     const { page, context, errors } = await openPhone(browser);
     await context.clock.setFixedTime(new Date("2026-12-24T12:00:00"));
-    await context.addInitScript(() => {
-      const shares: ShareData[] = [];
-      Object.assign(window, { shares });
-      Object.defineProperty(Navigator.prototype, "share", {
-        configurable: true,
-        value(data: ShareData) {
-          shares.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await recordShares(context);
     const game = await gameAt(page, "/daily");
     await expect
       .poll(() => game.locator("[data-par]").textContent(), { timeout: 20_000 })
       .toMatch(/\d/);
     const moves = await solveByKeys(page, game);
     await game.locator('[data-action="share"]').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length))
-      .toBe(1);
-    const [shared] = await page.evaluate(
-      () => (window as unknown as { shares: ShareData[] }).shares,
-    );
+    await expect.poll(async () => (await sharesOf(page)).length).toBe(1);
+    const [shared] = await sharesOf(page);
     expect(shared?.text?.split("\n")[0]).toBe(
       `Quorvel · Daily puzzle · 24 Dec 2026 · ${moves} moves (fewest ${moves}) · wrong moves: 0`,
     );
