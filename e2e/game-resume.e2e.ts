@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodeDeal } from "../src/app/pages/game/deal-code";
 import { savedGameOf } from "../src/app/pages/game/saved-game";
+import { gridOf } from "../src/app/pages/model/grid";
 import { savedGameKey } from "../src/platform/browser/session-saved-game-store";
 import { lookUpKey } from "../src/platform/translation/translation-key";
 import { distanceToHome } from "../src/testing/eight-puzzle-search";
@@ -60,7 +61,7 @@ async function keptAt(page: Page, counter: number): Promise<void> {
   await expect
     .poll(async () => {
       const kept = await page.evaluate((key) => sessionStorage.getItem(key), savedGameKey);
-      return savedGameOf(kept ?? undefined)?.counter;
+      return savedGameOf(kept ?? undefined, gridOf(3))?.counter;
     })
     .toBe(counter);
 }

@@ -2,6 +2,7 @@
 import type { SavedGameStore } from "../../../platform/saved-game-store";
 import { savedGameStoreOf } from "../../../platform/saved-game-stores";
 import type { ServiceToken } from "../../service-locator";
+import type { Grid } from "../model/grid";
 import { type SavedGame, savedGameOf, savedGameText } from "./saved-game";
 
 /** One game screen's hold on the kept game. */
@@ -20,8 +21,9 @@ export interface GameKeeping {
 export const longestResumeWait = 1000;
 
 export class GameResume {
-  private read: Promise<SavedGame | undefined> | undefined;
-  private saved: SavedGame | undefined;
+  private read: Promise<unknown> | undefined;
+  /** The kept text as read, checked when a screen says the size its address opens at. */
+  private saved: string | undefined;
   /** A game screen has been made in this run: no later one is ever put back. */
   private claimed = false;
   /** The screen whose game is kept now. */
@@ -42,8 +44,7 @@ export class GameResume {
    */
   ready(): Promise<void> {
     this.read ??= this.store.take().then((text) => {
-      this.saved = savedGameOf(text);
-      return this.saved;
+      this.saved = text;
     });
     return new Promise((resolve) => {
       void this.read?.then(() => resolve());
@@ -52,13 +53,14 @@ export class GameResume {
   }
 
   /**
-   * The hold of a game screen opened at `route`. `opening` is true for the screen that the page
-   * was loaded at: it alone, and only if it is the run's first game screen, gets the kept game
-   * back. A game opened from the list or by Next always deals anew.
+   * The hold of a game screen opened at `route` on a board of `grid`. `opening` is true for the
+   * screen that the page was loaded at: it alone, and only if it is the run's first game screen,
+   * gets the kept game back, and only a game of its own board's size. A game opened from the
+   * list or by Next always deals anew.
    */
-  open(route: string, opening: boolean): GameKeeping {
-    const saved = this.saved;
-    const resumed = opening && !this.claimed && saved?.route === route ? saved : undefined;
+  open(route: string, opening: boolean, grid: Grid): GameKeeping {
+    const saved = opening && !this.claimed ? savedGameOf(this.saved, grid) : undefined;
+    const resumed = saved?.route === route ? saved : undefined;
     this.claimed = true;
     this.saved = undefined;
     const keeping: GameKeeping = {

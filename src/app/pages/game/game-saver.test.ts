@@ -89,4 +89,61 @@ describe("a game kept for a reload", () => {
     const game = openGame({ id: "007", seed: 3, keeping });
     expect(cellsOf(game)).toEqual(cellsOf(openGame({ id: "007", seed: 3 })));
   });
+
+  it("keeps a 4 x 4 game once a search that answers later has judged its moves, and puts it back asking it again", async () => {
+    /** Three slides from home; tiles 10, 11 and 15 take it back. */
+    const nearHome = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10];
+    const oneOn = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 12, 13, 14, 16, 11];
+    const twoOn = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 15];
+    const answers = new Map([
+      [nearHome.join(), { moves: 3, hintTiles: [10] }],
+      [oneOn.join(), { moves: 2, hintTiles: [11] }],
+      [twoOn.join(), { moves: 1, hintTiles: [15] }],
+      [twoOn.map((_, k) => k + 1).join(), { moves: 0, hintTiles: [] }],
+    ]);
+    const asked: string[] = [];
+    const solver = {
+      solve: (cells: readonly number[]) => {
+        asked.push(cells.join());
+        return Promise.resolve(answers.get(cells.join()));
+      },
+      later: (run: () => void) => setTimeout(run, 0),
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const { keeping, writes } = recordingKeeping();
+    const first = openGame({ side: 4, firstDeal: nearHome, solver, keeping });
+    first.tapTile(10);
+    // The move waits for its mark: nothing of it is written before the search has judged it.
+    expect(writes.at(-1)).toMatchObject({ counter: 0 });
+    await settle();
+    await settle();
+    expect(writes.at(-1)).toEqual({
+      pictureId: "001",
+      dealt: nearHome,
+      cells: oneOn,
+      counter: 1,
+      hints: 0,
+      strip: ["toward"],
+    });
+    first.close();
+
+    asked.length = 0;
+    const saved = { ...(writes.at(-2) as SavedGame), route: "/game/001?size=4", hints: 1 };
+    expect(saved.cells).toEqual(oneOn);
+    const game = openGame({ side: 4, seed: 5, solver, keeping: recordingKeeping(saved).keeping });
+    expect([cellsOf(game), game.page.counter]).toEqual([oneOn, 1]);
+    await settle();
+    // The deal's fewest is asked of the deal, and the next hint of where the board stands.
+    expect(game.page.help.fewest).toBe(3);
+    game.page.showHint();
+    await settle();
+    expect([game.page.help.hintTile, game.page.help.hintsUsed]).toEqual([11, 2]);
+    expect(asked).toEqual([nearHome.join(), oneOn.join()]);
+    game.tapTile(11);
+    game.tapTile(15);
+    await settle();
+    await settle();
+    expect(game.page.help.solved).toMatchObject({ moves: 3, fewest: 3, hints: 2, away: 0 });
+    expect(game.page.help.solved?.marks).toEqual(["toward", "toward", "toward"]);
+  });
 });

@@ -33,9 +33,8 @@ export function createGamePage(
   const sizeChoice = variant?.side === undefined ? module.get(boardSizeChoiceToken) : undefined;
   const grid = gridOf(variant?.side ?? openingSide(query, named, sizeChoice?.side ?? 3));
   const resume = module.get(gameResumeToken);
-  // The own photo is this run's alone: its game is never kept for a reload. The kept record is
-  // the 3 x 3's: a 4 x 4 game is not kept either.
-  const keepsNone = params.id === ownPhotoId || grid.side !== 3;
+  // The own photo is this run's alone: its game is never kept for a reload.
+  const keepsNone = params.id === ownPhotoId;
   if (keepsNone) resume.forget();
   return new GamePage({
     grid,
@@ -52,7 +51,7 @@ export function createGamePage(
     solver: solverFor(grid),
     // A picture keeps a record for each size; the day's solves are kept by the day too.
     kept: keptGame(module.get(progressServiceToken), variant?.keptDate, String(grid.side)),
-    keeping: keepsNone ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening),
+    keeping: keepsNone ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening, grid),
     // A shared link's deal; a bad code, or one naming the solved board, deals at random.
     deal: namedDeal(named),
     variant,

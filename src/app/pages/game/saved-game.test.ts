@@ -1,6 +1,10 @@
 // The kept game's check on read: what a game writes comes back whole; nothing a game could not write does.
 import { describe, expect, it } from "vitest";
+import { type Grid, gridOf } from "../model/grid";
 import { MOST_SAVED_MOVES, type SavedGame, savedGameOf, savedGameText } from "./saved-game";
+
+const three = gridOf(3);
+const four = gridOf(4);
 
 const game: SavedGame = {
   route: "/game/003?deal=320e",
@@ -13,15 +17,60 @@ const game: SavedGame = {
   strip: ["away", "toward", "away"],
 };
 
-/** The kept text of `game` with `change` written over its fields. */
-const keptWith = (change: Record<string, unknown>) =>
-  JSON.stringify({ ...JSON.parse(savedGameText(game)), ...change });
+const fourGame: SavedGame = {
+  route: "/game/003?size=4",
+  pictureId: "003",
+  // Three slides from home (the blank on cell 10), and tile 10 slid back home from cell 11.
+  dealt: [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10],
+  cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 12, 13, 14, 16, 11],
+  counter: 1,
+  hints: 1,
+  strip: ["toward"],
+};
+
+/** The kept text of `kept` (the 3 x 3 game unless named) with `change` written over its fields. */
+const keptWith = (change: Record<string, unknown>, kept: SavedGame = game) =>
+  JSON.stringify({ ...JSON.parse(savedGameText(kept)), ...change });
+const fourWith = (change: Record<string, unknown>) => keptWith(change, fourGame);
 
 describe("savedGameOf", () => {
-  it("reads back what a game wrote", () => {
-    expect(savedGameOf(savedGameText(game))).toEqual(game);
-    const fresh = { ...game, cells: game.dealt, counter: 0, hints: 0, strip: [] };
-    expect(savedGameOf(savedGameText(fresh))).toEqual(fresh);
+  it.each<[string, SavedGame, Grid]>([
+    ["3 x 3", game, three],
+    ["4 x 4", fourGame, four],
+  ])("reads back what a %s game wrote", (_, kept, grid) => {
+    expect(savedGameOf(savedGameText(kept), grid)).toEqual(kept);
+    const fresh = { ...kept, cells: kept.dealt, counter: 0, hints: 0, strip: [] };
+    expect(savedGameOf(savedGameText(fresh), grid)).toEqual(fresh);
+  });
+
+  it("reads a 3 x 3 game as the build before the 4 x 4 was kept wrote it", () => {
+    const before =
+      '{"version":1,"route":"/game/003?deal=320e","pictureId":"003","dealt":[1,6,2,4,3,9,7,5,8],' +
+      '"cells":[2,6,5,4,3,9,7,8,1],"counter":3,"hints":1,"strip":"ata"}';
+    expect(savedGameOf(before, three)).toEqual(game);
+  });
+
+  it.each<[string, string, Grid]>([
+    ["a 3 x 3 game at a 4 x 4 address", savedGameText(game), four],
+    ["a 4 x 4 game at a 3 x 3 address", savedGameText(fourGame), three],
+    ["a 4 x 4 deal with 3 x 3 cells", fourWith({ cells: game.cells }), four],
+    [
+      "a 16-cell arrangement that cannot be slid home",
+      fourWith({ cells: [2, 1, ...fourGame.cells.slice(2)] }),
+      four,
+    ],
+    [
+      // The blank two rows up with an even count of inversions: an odd width's rule takes it.
+      "a 4 x 4 arrangement only an odd width's parity rule would take",
+      fourWith({ cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 16, 13, 15, 14, 12] }),
+      four,
+    ],
+    ["a cell off the 4 x 4 board", fourWith({ cells: [...fourGame.cells.slice(0, 15), 17] }), four],
+    ["cell 0 on the 4 x 4 board", fourWith({ dealt: [0, ...fourGame.dealt.slice(1)] }), four],
+    ["a 4 x 4 count the blank's cell denies", fourWith({ counter: 2, strip: "ta" }), four],
+    ["a 4 x 4 strip that lacks a mark", fourWith({ strip: "" }), four],
+  ])("refuses %s", (_, text, grid) => {
+    expect(savedGameOf(text, grid)).toBeUndefined();
   });
 
   it.each<[string, string | undefined]>([
@@ -61,7 +110,7 @@ describe("savedGameOf", () => {
     ["a strip with another mark", keptWith({ strip: "axa" })],
     ["a strip as a list", keptWith({ strip: ["away", "toward", "away"] })],
   ])("refuses %s", (_, text) => {
-    expect(savedGameOf(text)).toBeUndefined();
+    expect(savedGameOf(text, three)).toBeUndefined();
   });
 
   it("takes a long game up to the most ever kept", () => {
@@ -69,6 +118,6 @@ describe("savedGameOf", () => {
     const strip: SavedGame["strip"] = Array.from({ length: 40_000 }, (_, i) =>
       i % 2 === 0 ? "away" : "toward",
     );
-    expect(savedGameOf(savedGameText({ ...long, strip }))?.counter).toBe(40_000);
+    expect(savedGameOf(savedGameText({ ...long, strip }), three)?.counter).toBe(40_000);
   });
 });

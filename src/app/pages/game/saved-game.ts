@@ -1,5 +1,6 @@
 // A game in progress as it is kept for a reload: a small plain record, checked field by field on read.
-import { arrangementRank } from "./arrangement-rank";
+import { columnOf, type Grid, rowOf } from "../model/grid";
+import { ranksOf } from "./arrangement-rank";
 import type { MoveMark } from "./help/move-strip";
 
 /** What a reload needs to put the same game back: where, which deal, how far, and what help. */
@@ -8,7 +9,10 @@ export interface SavedGame {
   route: string;
   /** The route's picture id as the game read it ("003"; "" where the route names none). */
   pictureId: string;
-  /** The arrangement as dealt: the fewest moves and the move strip are judged against it. */
+  /**
+   * The arrangement as dealt: the fewest moves and the move strip are judged against it. Its
+   * length is the board's size (9 or 16 cells), which the address names again.
+   */
   dealt: number[];
   /** Where each tile stands now: the cell of tile k at k - 1, the blank's last. */
   cells: number[];
@@ -43,11 +47,12 @@ export function savedGameText(game: SavedGame): string {
 }
 
 /**
- * The record a kept text holds, or undefined for anything a game could not have written: another
- * version, a missing or mistyped field, cells that are no solvable arrangement, a count out of
- * bounds, a strip that does not mark every move, or a count whose parity the cells deny.
+ * The record a kept text holds for a board of `grid` (the size the game's address opens at), or
+ * undefined for anything a game there could not have written: another version, a missing or
+ * mistyped field, cells that are no solvable arrangement of that size, a count out of bounds, a
+ * strip that does not mark every move, or a count whose parity the cells deny.
  */
-export function savedGameOf(text: string | undefined): SavedGame | undefined {
+export function savedGameOf(text: string | undefined, grid: Grid): SavedGame | undefined {
   if (text === undefined) return undefined;
   let data: unknown;
   try {
@@ -61,6 +66,8 @@ export function savedGameOf(text: string | undefined): SavedGame | undefined {
   if (record.version !== version) return undefined;
   if (typeof route !== "string" || !route.startsWith("/") || route.length > 200) return undefined;
   if (typeof pictureId !== "string" || pictureId.length > 100) return undefined;
+  // The ranks take only whole arrangements of the grid's own size that can be slid home.
+  const { arrangementRank } = ranksOf(grid);
   if (arrangementRank(dealt) === undefined || arrangementRank(cells) === undefined)
     return undefined;
   if (!wholeNumberUpTo(counter, MOST_SAVED_MOVES)) return undefined;
@@ -72,7 +79,7 @@ export function savedGameOf(text: string | undefined): SavedGame | undefined {
   const dealtCells = dealt as number[];
   const nowCells = cells as number[];
   // Every move carries the blank one cell: an odd count cannot bring it back where it was.
-  if ((blankSteps(dealtCells, nowCells) - counter) % 2 !== 0) return undefined;
+  if ((blankSteps(grid, dealtCells, nowCells) - counter) % 2 !== 0) return undefined;
   return {
     route,
     pictureId,
@@ -89,8 +96,10 @@ function wholeNumberUpTo(value: unknown, most: number): value is number {
 }
 
 /** Rows plus columns between the blank's two cells (the blank is the last entry). */
-function blankSteps(from: readonly number[], to: readonly number[]): number {
-  const a = (from[8] as number) - 1;
-  const b = (to[8] as number) - 1;
-  return Math.abs(Math.floor(a / 3) - Math.floor(b / 3)) + Math.abs((a % 3) - (b % 3));
+function blankSteps(grid: Grid, from: readonly number[], to: readonly number[]): number {
+  const a = from.at(-1) as number;
+  const b = to.at(-1) as number;
+  return (
+    Math.abs(rowOf(grid, a) - rowOf(grid, b)) + Math.abs(columnOf(grid, a) - columnOf(grid, b))
+  );
 }
