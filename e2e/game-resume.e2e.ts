@@ -1,12 +1,19 @@
 // A game in progress in Chromium across a reload of its tab: put back as it stood, and only there.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeDeal } from "../src/app/pages/game/deal-code";
+import { decodeDeal, encodeDeal } from "../src/app/pages/game/deal-code";
 import { savedGameOf } from "../src/app/pages/game/saved-game";
-import { gridOf } from "../src/app/pages/model/grid";
+import { type BoardSide, gridOf } from "../src/app/pages/model/grid";
 import { savedGameKey } from "../src/platform/browser/session-saved-game-store";
 import { lookUpKey } from "../src/platform/translation/translation-key";
 import { distanceToHome } from "../src/testing/eight-puzzle-search";
+import {
+  type Board,
+  movableTiles,
+  referenceDistance,
+  slide,
+  cellsOf as tileCells,
+} from "../src/testing/fifteen-reference";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { dictionaryOf } from "./dictionaries";
 import {
@@ -57,11 +64,11 @@ async function moveOne(page: Page, game: GameScreen): Promise<void> {
 }
 
 /** Waits until the tab has kept the game at `counter` moves: what a reload then finds. */
-async function keptAt(page: Page, counter: number): Promise<void> {
+async function keptAt(page: Page, counter: number, side: BoardSide = 3): Promise<void> {
   await expect
     .poll(async () => {
       const kept = await page.evaluate((key) => sessionStorage.getItem(key), savedGameKey);
-      return savedGameOf(kept ?? undefined, gridOf(3))?.counter;
+      return savedGameOf(kept ?? undefined, gridOf(side))?.counter;
     })
     .toBe(counter);
 }
@@ -170,6 +177,136 @@ describe("a game in progress and a reload of its tab", () => {
     expect(await counterOf(game)).toBe("0");
     expect(await cellsOnPage(page)).not.toEqual(cells);
     expect(await page.evaluate((key) => sessionStorage.getItem(key), savedGameKey)).toBeNull();
+    await context.close();
+  });
+});
+
+/** Three slides from home (tiles 15, 11 and 10 moved), the blank on cell 10: fewest 3. */
+const NEAR_HOME = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10];
+
+/** The tile drawn at the centre of each cell of the 4 x 4 board (0 where none is: the blank). */
+function drawnBoard(page: Page): Promise<Board> {
+  return page.evaluate(() => {
+    const board = document.querySelector('[data-screen="game"]:not([hidden]) [data-board]');
+    if (board === null) throw new Error("no board");
+    const frame = board.getBoundingClientRect();
+    const size = frame.width / 4;
+    return Array.from({ length: 16 }, (_, cell) => {
+      const x = frame.x + ((cell % 4) + 0.5) * size;
+      const y = frame.y + (Math.floor(cell / 4) + 0.5) * size;
+      const tile = document.elementFromPoint(x, y)?.closest<HTMLElement>("[data-tile]");
+      return Number(tile?.dataset.tile ?? 0);
+    });
+  });
+}
+
+/** The board as drawn once every tile has come to rest on the cell the page put it on. */
+async function settledBoard(page: Page): Promise<Board> {
+  let drawn: Board = [];
+  await expect
+    .poll(async () => {
+      drawn = await drawnBoard(page);
+      return tileCells(drawn).join() === (await cellsOnPage(page, 4)).join();
+    })
+    .toBe(true);
+  return drawn;
+}
+
+/** The 4 x 4 game on the active screen once its sixteen tiles are drawn where they stand. */
+async function fourReady(page: Page): Promise<GameScreen> {
+  const game = activeScreen(page, "game");
+  await expect.poll(() => game.locator("[data-board]").getAttribute("data-size")).toBe("4");
+  await settledBoard(page);
+  return game;
+}
+
+/** Slides `tile` by a tap, and waits for the count it brings. */
+async function tapFour(game: GameScreen, tile: number): Promise<void> {
+  const before = Number(await counterOf(game));
+  await game.locator(`[data-tile="${tile}"]`).tap();
+  await expect.poll(() => counterOf(game)).toBe(String(before + 1));
+}
+
+/** The fewest line's number as drawn: empty while none shows on the screen. */
+async function fewestDrawn(game: GameScreen): Promise<string> {
+  const par = game.locator("[data-par]");
+  const shown = await par.evaluate(
+    (number) => number.checkVisibility() && number.getBoundingClientRect().width > 0,
+  );
+  return shown ? ((await textOf(par)) ?? "") : "";
+}
+
+describe("a 4 x 4 game in progress and a reload of its tab", () => {
+  it("comes back with its arrangement, count, hints and move strip, and the search answers for it", async () => {
+    const code = encodeDeal(NEAR_HOME) as string;
+    const { page, context, errors } = await openPhone(browser, {
+      path: `/game/003?size=4&deal=${code}`,
+    });
+    let game = await fourReady(page);
+    await expect.poll(() => fewestDrawn(game)).toBe("3");
+    // Two moves away from home, then a hint and the hinted move back toward it.
+    for (let away = 0; away < 2; away += 1) {
+      const board = await settledBoard(page);
+      const distance = referenceDistance(board);
+      const tile = movableTiles(board).find(
+        (next) => referenceDistance(slide(board, next)) > distance,
+      ) as number;
+      await tapFour(game, tile);
+    }
+    await game.locator('[data-action="hint"]').tap();
+    const hinted = game.locator("[data-tile][data-hint]");
+    await expect.poll(() => hinted.count()).toBe(1);
+    await tapFour(game, Number(await hinted.getAttribute("data-tile")));
+    const board = await settledBoard(page);
+    expect(referenceDistance(board)).toBe(4);
+    await keptAt(page, 3, 4);
+
+    await page.reload({ waitUntil: "load" });
+    game = await fourReady(page);
+    expect(currentPath(page)).toBe(`/game/003?size=4&deal=${code}`);
+    expect(await settledBoard(page)).toEqual(board);
+    expect(await counterOf(game)).toBe("3");
+    // The deal's fewest, counted anew by the search; a hint asks it where the board stands now.
+    await expect.poll(() => fewestDrawn(game)).toBe("3");
+    expect(await textOf(game.locator(".game-fewest"))).toBe(`${text("solve.fewest")}3`);
+    let at = board;
+    for (let left = 4; left > 0; left -= 1) {
+      await game.locator('[data-action="hint"]').tap();
+      await expect.poll(() => hinted.count()).toBe(1);
+      const tile = Number(await hinted.getAttribute("data-tile"));
+      at = slide(at, tile);
+      expect(referenceDistance(at)).toBe(left - 1);
+      await tapFour(game, tile);
+    }
+    const solved = game.locator("[data-solved]");
+    // The hint before the reload and the four after it: five, over seven moves.
+    await expect
+      .poll(() => textOf(solved))
+      .toBe("Solved in 7 moves. Fewest possible: 3. Hints used: 5.");
+    expect(await game.locator("[data-away]").getAttribute("data-away")).toBe("2");
+    await expect
+      .poll(() => game.locator(".solve-strip").getAttribute("aria-label"))
+      .toBe(`${text("solve.strip.toward")}5, ${text("solve.strip.away")}2`);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("is kept from the size switch on: a reload brings back the new 4 x 4 deal, not the 3 x 3 game", async () => {
+    const { page, context, errors } = await openPhone(browser, { path: `/game/003?deal=${code}` });
+    const three = await gameReady(page);
+    await moveOne(page, three);
+    await keptAt(page, 1);
+    await three.locator('[data-action="size"]').tap();
+    let game = await fourReady(page);
+    expect(currentPath(page)).toBe("/game/003?size=4");
+    const board = await settledBoard(page);
+    await keptAt(page, 0, 4);
+
+    await page.reload({ waitUntil: "load" });
+    game = await fourReady(page);
+    expect(await settledBoard(page)).toEqual(board);
+    expect(await counterOf(game)).toBe("0");
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 });
