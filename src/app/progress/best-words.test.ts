@@ -34,6 +34,18 @@ describe("a record's words", () => {
     expect(sentences).toBe(`. ${words}`);
   });
 
+  it.each([
+    ["en", { moves: 50, fewest: 50, hints: 0, perfect: true }, ". Best on 4×4: 50 moves. Perfect"],
+    ["ru", { moves: 51, fewest: 49, hints: 2, perfect: false }, ". Лучший на поле 4×4: 51 ход"],
+    [
+      "ru",
+      { moves: 54, fewest: 54, hints: 0, perfect: true },
+      ". Лучший на поле 4×4: 54 хода. Идеально",
+    ],
+  ])("names the 4 x 4's record by its board on the list, in %s: %o", (language, best, words) => {
+    expect(bestSentences(bestWords(best, language, dictionary(language), "4"))).toBe(words);
+  });
+
   it("says nothing, on either, where the dictionary lacks the words", () => {
     const best = { moves: 22, perfect: false };
     expect(bestSentences(bestWords(best, "en", () => ""))).toBe("");

@@ -12,14 +12,19 @@ export interface BestWords {
   perfect: string;
 }
 
-/** Undefined when nothing is kept, or the dictionary lacks the words (no stray number then). */
+/**
+ * Undefined when nothing is kept, or the dictionary lacks the words (no stray number then). The
+ * 4 x 4's record leads with its size ("Best on 4×4: "); the 3 x 3's, the board every picture has,
+ * with none.
+ */
 export function bestWords(
   best: KeptBest | undefined,
   language: string | undefined,
   text: (key: string) => string,
+  board: "3" | "4" = "3",
 ): BestWords | undefined {
   if (best === undefined) return undefined;
-  const lead = text("progress.best");
+  const lead = text(board === "4" ? "progress.best.4" : "progress.best");
   const word = moveWord(best.moves, language ?? "en", text);
   if (lead === "" || word === "") return undefined;
   return { lead, moves: best.moves, word, perfect: best.perfect ? text("progress.perfect") : "" };

@@ -35,8 +35,12 @@ function createPage(kept: object, today: { date: LocalDate; turned?: () => void 
     admobService: { BannerAd: () => {} },
     translate: {
       instant: (key) =>
-        ({ "progress.best": "Best: ", "solve.move.other": "moves", "daily.title": "Today" })[key] ??
-        "",
+        ({
+          "progress.best": "Best: ",
+          "progress.best.4": "Best on 4×4: ",
+          "solve.move.other": "moves",
+          "daily.title": "Today",
+        })[key] ?? "",
       defaultLang: "en",
     },
     view: { requestDraw: () => render(page.render(), root), requestPaint: () => {} },
@@ -103,6 +107,17 @@ describe("the list's kept results", () => {
     ]).toEqual(["30", false]);
     // The 3 x 3's marks stay its own.
     expect(item(root, "001")?.hasAttribute("data-best")).toBe(false);
+    expect(item(root, "001")?.querySelector(".picture-mark")).toBeNull();
+    // Each shows its own small mark, a star or a tick with its size, and says its record.
+    const fourMark = (id: string) => item(root, id)?.querySelector(".four-mark")?.textContent;
+    expect([fourMark("001"), fourMark("002"), fourMark("003")]).toEqual([
+      "★4×4",
+      "✓4×4",
+      undefined,
+    ]);
+    expect(item(root, "001")?.getAttribute("aria-label")).toBe(
+      "Picture 001. Best on 4×4: 44 moves",
+    );
   });
 
   it("offers the day's deal for the date it is on each return to the list, with the streak", async () => {
