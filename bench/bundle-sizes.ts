@@ -53,11 +53,14 @@ export const offlineWorkerFile = "offline-worker.js";
  * 390 off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
  * once more at its next update, since the kept files are keyed by revision.) The 4,252 bytes over
  * the goal are the 4 x 4 game and the
- * kept game above, still to be moved out of a 3 x 3 visit.
+ * kept game above, still to be moved out of a 3 x 3 visit. The 4 x 4 game kept for a reload as
+ * the 3 x 3 one is (the record's size checked against its address) and the list's mark and words
+ * for a 4 x 4 record measured 79 more (20 in the game's chunk, the rest in the list's and their
+ * shared one): 44,368, so 44.4 kB.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 44_300,
+  visitJs: 44_400,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.

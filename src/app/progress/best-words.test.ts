@@ -43,7 +43,9 @@ describe("a record's words", () => {
       ". Лучший на поле 4×4: 54 хода. Идеально",
     ],
   ])("names the 4 x 4's record by its board on the list, in %s: %o", (language, best, words) => {
-    expect(bestSentences(bestWords(best, language, dictionary(language), "4"))).toBe(words);
+    expect(bestSentences(bestWords(best, language, dictionary(language), "progress.best.4"))).toBe(
+      words,
+    );
   });
 
   it("says nothing, on either, where the dictionary lacks the words", () => {

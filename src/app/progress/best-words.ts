@@ -13,21 +13,25 @@ export interface BestWords {
 }
 
 /**
- * Undefined when nothing is kept, or the dictionary lacks the words (no stray number then). The
- * 4 x 4's record leads with its size ("Best on 4×4: "); the 3 x 3's, the board every picture has,
- * with none.
+ * Undefined when nothing is kept, or the dictionary lacks the words (no stray number then).
+ * `lead` is the key of the words before the number: the 4 x 4's record names its board there.
  */
 export function bestWords(
   best: KeptBest | undefined,
   language: string | undefined,
   text: (key: string) => string,
-  board: "3" | "4" = "3",
+  lead = "progress.best",
 ): BestWords | undefined {
   if (best === undefined) return undefined;
-  const lead = text(board === "4" ? "progress.best.4" : "progress.best");
+  const leadWords = text(lead);
   const word = moveWord(best.moves, language ?? "en", text);
-  if (lead === "" || word === "") return undefined;
-  return { lead, moves: best.moves, word, perfect: best.perfect ? text("progress.perfect") : "" };
+  if (leadWords === "" || word === "") return undefined;
+  return {
+    lead: leadWords,
+    moves: best.moves,
+    word,
+    perfect: best.perfect ? text("progress.perfect") : "",
+  };
 }
 
 /** ". Best: 24 moves. Perfect." after the picture's own name. */

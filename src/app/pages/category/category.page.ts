@@ -14,7 +14,7 @@ import { ownPhotoStoreToken } from "../../photo/own-photo-store";
 import { camera } from "../../photo/photo-icon";
 import { bestSentences, bestWords } from "../../progress/best-words";
 import { fifteenPuzzleSize } from "../../progress/kept-results";
-import { renderFourMark, renderPictureMark } from "../../progress/picture-mark";
+import { renderPictureMark } from "../../progress/picture-mark";
 import type { ProgressService } from "../../progress/progress.service";
 import { progressServiceToken } from "../../progress/progress-token";
 import { type ServiceLocator, translateToken } from "../../service-locator";
@@ -223,7 +223,7 @@ export class CategoryPage implements Screen {
           data-perfect=${best?.perfect ? "" : nothing}
           data-best-4=${bestOnFour?.moves ?? nothing}
           data-perfect-4=${bestOnFour?.perfect ? "" : nothing}
-          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}${bestSentences(bestWords(bestOnFour, language, this.text, "4"))}`}
+          aria-label=${`${pictureAccessibleName(picture.id, language, this.text)}${bestSentences(bestWords(best, language, this.text))}${bestSentences(bestWords(bestOnFour, language, this.text, "progress.best.4"))}`}
           @click=${(event: MouseEvent) => this.openPicture(picture, event)}
         >
           <img
@@ -237,7 +237,7 @@ export class CategoryPage implements Screen {
             @load=${() => this.imageSettled(picture.id, "loaded")}
             @error=${() => this.imageSettled(picture.id, "failed")}
           />
-          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}${renderFourMark(bestOnFour)}
+          ${state === "failed" ? failedCard(picture.id) : nothing}${renderPictureMark(best)}${renderPictureMark(bestOnFour, "4")}
         </button>
       </li>
     `;
