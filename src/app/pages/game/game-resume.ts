@@ -21,7 +21,7 @@ export interface GameKeeping {
 export const longestResumeWait = 1000;
 
 export class GameResume {
-  private read: Promise<unknown> | undefined;
+  private read: Promise<void> | undefined;
   /** The kept text as read, checked when a screen says the size its address opens at. */
   private saved: string | undefined;
   /** A game screen has been made in this run: no later one is ever put back. */
