@@ -56,11 +56,13 @@ export const offlineWorkerFile = "offline-worker.js";
  * kept game above, still to be moved out of a 3 x 3 visit. The 4 x 4 game kept for a reload as
  * the 3 x 3 one is (the record's size checked against its address) and the list's mark and words
  * for a 4 x 4 record measured 79 more (20 in the game's chunk, the rest in the list's and their
- * shared one): 44,368, so 44.4 kB.
+ * shared one): 44,368, so 44.4 kB. The list opening a picture at the run's chosen size by an
+ * address that names it (the size choice and its path moved into the list's and game's shared
+ * chunk) measured 167 more: 44,535, so 44.6 kB.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 44_400,
+  visitJs: 44_600,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.

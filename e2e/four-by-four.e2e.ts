@@ -146,17 +146,18 @@ describe("the 4 x 4 game", () => {
     const cells = await cellsOnPage(page, 4);
     expect([...cells].sort((a, b) => a - b)).toEqual(NEAR_HOME.slice().sort((a, b) => a - b));
 
-    // Back on the list, the next picture opened plays on the 4 x 4 too.
+    // Back on the list, the next picture opened plays on the 4 x 4 too, and its address says so.
     await four.locator('[data-action="back"]').tap();
     await activeScreen(page, "category").locator('[data-picture="005"]').tap();
     await fourByFour(page);
-    expect(currentPath(page)).toBe("/game/005");
+    expect(currentPath(page)).toBe("/game/005?size=4");
 
     // And back to the 3 x 3.
     await activeScreen(page, "game").locator('[data-action="size"]').tap();
     const again = activeScreen(page, "game");
     await expect.poll(() => again.locator("[data-board]").getAttribute("data-size")).toBe("3");
     await expect.poll(() => again.locator("[data-tile]").count()).toBe(9);
+    expect(currentPath(page)).toBe("/game/005");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -291,7 +291,7 @@ describe("a 4 x 4 game in progress and a reload of its tab", () => {
     await context.close();
   });
 
-  it("is kept from the size switch on: a reload brings back the new 4 x 4 deal, not the 3 x 3 game", async () => {
+  it("is kept from the size switch on: a reload brings back the new 4 x 4 deal and its size, not the 3 x 3 game", async () => {
     const { page, context, errors } = await openPhone(browser, { path: `/game/003?deal=${code}` });
     const three = await gameReady(page);
     await moveOne(page, three);
@@ -306,6 +306,13 @@ describe("a 4 x 4 game in progress and a reload of its tab", () => {
     game = await fourReady(page);
     expect(await settledBoard(page)).toEqual(board);
     expect(await counterOf(game)).toBe("0");
+    // The size came back with the game: the next picture opened plays on it too.
+    await game.locator('[data-action="back"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/home");
+    await startFromHome(page);
+    await category(page).locator('[data-picture="001"]').tap();
+    await expect.poll(() => currentPath(page)).toBe("/game/001?size=4");
+    await fourReady(page);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });

@@ -25,6 +25,7 @@ import { accessibleName, pictureAccessibleName } from "../../ui/accessible-names
 import { documentTitle } from "../../ui/document-title";
 import { elementCallback } from "../../ui/element-callback";
 import { arrowRoundBack } from "../../ui/icons";
+import { type BoardSizeChoice, boardSizeChoiceToken, gamePath } from "../game/board-size-choice";
 import "./category.page.css";
 import { FirstView, type ImageTurn, type ViewportWatchFactory } from "./first-view";
 import { type OwnPhotoMaker, OwnPhotoPick } from "./own-photo-pick";
@@ -57,6 +58,8 @@ export interface CategoryPageCollaborators {
   progress?: Pick<ProgressService, "load" | "onChange" | "picture" | "day" | "results">;
   /** Today's date, for the day's deal; none offers no day's deal. */
   clock?: Clock;
+  /** The board size the player chose this run: a picture opens at it, and its address says so. */
+  sizeChoice?: BoardSizeChoice;
 }
 
 export class CategoryPage implements Screen {
@@ -79,6 +82,7 @@ export class CategoryPage implements Screen {
   private readonly ownPhoto: OwnPhotoPick | undefined;
   private readonly progress: CategoryPageCollaborators["progress"];
   private readonly daily: DailyOffer | undefined;
+  private readonly sizeChoice: BoardSizeChoice | undefined;
   private unwatchProgress: (() => void) | undefined;
   private unwatchDay: (() => void) | undefined;
 
@@ -99,6 +103,7 @@ export class CategoryPage implements Screen {
         () => this.nav.navigateForward("/game/photo"),
       );
     this.progress = collaborators.progress;
+    this.sizeChoice = collaborators.sizeChoice;
     const { clock } = collaborators;
     this.daily = clock === undefined ? undefined : new DailyOffer(clock, this.progress);
     this.firstView = new FirstView(collaborators.viewport, () => this.view.requestDraw());
@@ -151,7 +156,8 @@ export class CategoryPage implements Screen {
   /** `press` is the tap that chose it: the game refuses that double tap's second tap. */
   openPicture(picture: PictureEntry, press?: MouseEvent): void {
     this.ownPhoto?.drop();
-    this.nav.navigateForward(`/game/${picture.id}`, { press });
+    // The address names the size, so that a reload of the game comes back on the same board.
+    this.nav.navigateForward(gamePath(picture.id, this.sizeChoice?.side ?? 3), { press });
   }
 
   documentTitle(): string {
@@ -287,6 +293,7 @@ export function createCategoryPage(
     nav,
     progress: module.get(progressServiceToken),
     clock: module.get(clockToken),
+    sizeChoice: module.get(boardSizeChoiceToken),
     ownPhoto: (onMaking, wanted) =>
       import("../../photo/own-photo-choice")
         .then(async ({ chooseOwnPhoto, ownPhotoSteps }) =>

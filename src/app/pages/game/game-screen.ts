@@ -36,6 +36,11 @@ export function createGamePage(
   // The own photo is this run's alone: its game is never kept for a reload.
   const keepsNone = params.id === ownPhotoId;
   if (keepsNone) resume.forget();
+  const keeping = keepsNone
+    ? undefined
+    : resume.open(path ?? `/game/${params.id ?? ""}`, opening, grid);
+  // A game put back after a reload is the player's own: its size is their choice again.
+  if (keeping?.resumed !== undefined && sizeChoice !== undefined) sizeChoice.side = grid.side;
   return new GamePage({
     grid,
     sizeChoice,
@@ -51,7 +56,7 @@ export function createGamePage(
     solver: solverFor(grid),
     // A picture keeps a record for each size; the day's solves are kept by the day too.
     kept: keptGame(module.get(progressServiceToken), variant?.keptDate, String(grid.side)),
-    keeping: keepsNone ? undefined : resume.open(path ?? `/game/${params.id ?? ""}`, opening, grid),
+    keeping,
     // A shared link's deal; a bad code, or one naming the solved board, deals at random.
     deal: namedDeal(named),
     variant,
