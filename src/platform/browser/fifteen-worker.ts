@@ -29,14 +29,14 @@ scope.onmessage = ({ data: { id, cells } }) => {
   answers ??= loadAnswers();
   answers.then(
     (ready) => {
-      let answer: ReturnType<FifteenAnswers["answer"]>;
+      let path: number[] | undefined;
       try {
-        answer = ready.answer(cells);
+        path = ready.path(cells);
       } catch (error) {
         scope.postMessage({ id, failed: String(error) });
         return;
       }
-      scope.postMessage(answer === undefined ? { id, unsolvable: true } : { id, ...answer });
+      scope.postMessage(path === undefined ? { id, unsolvable: true } : { id, path });
     },
     (error: unknown) => {
       answers = undefined;

@@ -21,6 +21,30 @@ describe("laterSearchSolver", () => {
     expect(loads).toBe(1);
   });
 
+  it("answers at once, as a question and as a lookup, what the loaded search knows without searching", async () => {
+    const known = (cells: readonly number[]) =>
+      cells.join() === ONE_AWAY.join() ? (searchSolver(cells) ?? null) : null;
+    let searched = 0;
+    const solver = laterSearchSolver(async () => ({
+      solve: async (cells) => {
+        searched += 1;
+        return searchSolver(cells);
+      },
+      known,
+      knownMoves: (cells) => known(cells)?.moves ?? null,
+    }));
+    const lookup = solver.lookup as NonNullable<typeof solver.lookup>;
+    // Before the load, nothing is known.
+    expect(lookup(ONE_AWAY)).toBeNull();
+    expect(solver.solve(ONE_AWAY)).toBeInstanceOf(Promise);
+    await solver.solve(ONE_AWAY);
+    expect([solver.solve(ONE_AWAY), lookup(ONE_AWAY)]).toEqual([{ moves: 1, hintTiles: [8] }, 1]);
+    const twoAway = [1, 2, 3, 4, 5, 6, 8, 9, 7];
+    expect(lookup(twoAway)).toBeNull();
+    expect((await solver.solve(twoAway))?.moves).toBe(2);
+    expect(searched).toBe(3);
+  });
+
   it("fails a question whose load failed, and loads again at the next", async () => {
     let loads = 0;
     const solver = laterSearchSolver(async () => {

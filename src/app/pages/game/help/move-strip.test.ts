@@ -206,6 +206,43 @@ describe("MoveStrip with a solver that answers later", () => {
     );
   });
 
+  it("judges moves as they are made again once the answers they waited for have come, where the lookup knows them", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        deal,
+        fc.array(fc.nat(3), { minLength: 2, maxLength: 12 }),
+        async (cells, choices) => {
+          const boards = played(cells, choices);
+          // The lookup knows every board but the first move's until its answer has come, as a
+          // path the search found from there would.
+          const unknown = (boards[0] as number[]).join();
+          let answered = false;
+          let asked = 0;
+          const strip = new MoveStrip(
+            (at) => {
+              asked += 1;
+              return laterSearch(at);
+            },
+            (run) => run(),
+            (at) => (!answered && at.join() === unknown ? null : tableMoves(at)),
+          );
+          strip.dealt(cells);
+          strip.moved(boards[0] as number[]);
+          await settled();
+          answered = true;
+          const questions = asked;
+          for (const [move, board] of boards.slice(1).entries()) {
+            strip.moved(board);
+            expect(strip.judged()).toHaveLength(move + 2);
+          }
+          expect(asked).toBe(questions);
+          expect(strip.judged()).toEqual(bySearch(cells, boards));
+        },
+      ),
+      { numRuns: 15 },
+    );
+  });
+
   it("drops the answers about a deal that a Shuffle replaced", async () => {
     const strip = new MoveStrip(laterSearch, (run) => run());
     const first = decodeDeal("1x2y") as number[];

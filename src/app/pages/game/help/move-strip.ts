@@ -24,7 +24,7 @@ export class MoveStrip {
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
   private scheduled = false;
-  /** The answers still to come, in order; none while every answer came at once. */
+  /** The answers still to come, in order; none while every answer came at once, or once all have come. */
   private coming: Promise<void> | undefined;
   /** Raised by every deal: an answer about an older deal's move marks nothing. */
   private deals = 0;
@@ -118,7 +118,7 @@ export class MoveStrip {
   private markLater(after: number | undefined | Promise<number | undefined>): void {
     const deal = this.deals;
     const start = this.distance ?? this.fewest(this.dealtCells);
-    this.coming = (this.coming ?? Promise.resolve())
+    const coming = (this.coming ?? Promise.resolve())
       .then(async () => {
         const [from, moves] = await Promise.all([start, after]);
         if (deal !== this.deals) return;
@@ -127,6 +127,12 @@ export class MoveStrip {
         this.changed();
       })
       .catch(() => {});
+    this.coming = coming;
+    // Once every answer has come, the next move is judged as it is made again where the lookup
+    // answers it (a search that knows its path does, after a move off the path is settled).
+    void coming.then(() => {
+      if (this.coming === coming) this.coming = undefined;
+    });
   }
 
   /** Marks a move that left the board `after` moves from home. */

@@ -28,11 +28,21 @@ export class FifteenAnswers {
 
   /** The fewest moves and a tile that begins a shortest solve; undefined for no solvable 4 x 4 arrangement. */
   answer(cells: unknown): FewestMoves | undefined {
+    const path = this.path(cells);
+    if (path === undefined) return undefined;
+    return { moves: path.length, hintTiles: path.length === 0 ? [] : [path[0] as number] };
+  }
+
+  /**
+   * The tiles slid along a shortest solve from this arrangement, in order (none at home);
+   * undefined for no solvable 4 x 4 arrangement.
+   */
+  path(cells: unknown): number[] | undefined {
     const board = boardOfCells(cells);
     if (board === undefined) return undefined;
     const steps = this.tiles.length;
     for (let at = 0; at <= steps; at += 1) {
-      if (this.same(at, board)) return this.from(at);
+      if (this.same(at, board)) return this.tiles.slice(at);
     }
     for (let at = 0; at <= steps; at += 1) {
       const back = this.reverseOf(at, board);
@@ -40,15 +50,10 @@ export class FifteenAnswers {
       const rest = steps - at;
       const shorter = rest > 0 ? this.search.searchWithin(board, rest - 1) : undefined;
       this.remember(board, shorter ?? [back, ...this.tiles.slice(at)]);
-      return this.from(0);
+      return [...this.tiles];
     }
     this.remember(board, this.search.solve(board));
-    return this.from(0);
-  }
-
-  private from(at: number): FewestMoves {
-    const moves = this.tiles.length - at;
-    return { moves, hintTiles: moves === 0 ? [] : [this.tiles[at] as number] };
+    return [...this.tiles];
   }
 
   private same(at: number, board: Uint8Array): boolean {

@@ -3,14 +3,17 @@
 
 import { describe, expect, it } from "vitest";
 import {
+  type Board,
   cellsOf,
   HOME,
   movableTiles,
   randomWalk,
+  referenceDistance,
   slide,
 } from "../../../../../testing/fifteen-reference";
 import { shippedTable } from "../../../../../testing/fifteen-table";
 import { seededRandom } from "../../../../../testing/seeded-random";
+import type { FewestMoves } from "../fewest-moves";
 import { FifteenAnswers } from "./fifteen-answers";
 import { FifteenSearch } from "./fifteen-search";
 import { createFifteenSolver } from "./fifteen-solver";
@@ -23,16 +26,17 @@ class InPlaceWorker implements WorkerLike {
   terminated = false;
   held = false;
   reply: (request: SearchRequest) => unknown = (request) => {
-    const answer = this.answers.answer(request.cells);
-    return answer === undefined
-      ? { id: request.id, unsolvable: true }
-      : { id: request.id, ...answer };
+    const path = this.answers.path(request.cells);
+    return path === undefined ? { id: request.id, unsolvable: true } : { id: request.id, path };
   };
   private readonly answers = new FifteenAnswers(search);
   private readonly asked: SearchRequest[] = [];
+  /** Questions posted, answered or not. */
+  questions = 0;
   private message: (reply: unknown) => void = () => {};
   error: (why: string) => void = () => {};
   postMessage(request: SearchRequest): void {
+    this.questions += 1;
     this.asked.push(request);
     if (!this.held) setTimeout(() => this.release(), 0);
   }
@@ -82,6 +86,33 @@ describe("the fifteen solver", () => {
     const next = await solver.solve(moved);
     expect(Math.abs((next?.moves as number) - (dealt?.moves as number))).toBe(1);
     expect(started).toHaveLength(1);
+  });
+
+  it("answers every arrangement along the path a worker gave at once, asking nothing, and none off it", async () => {
+    const { solver, started } = solverWithWorkers();
+    expect(solver.known(deal)).toBeNull();
+    const dealt = (await solver.solve(deal)) as FewestMoves;
+    let at: Board = board;
+    let back = 0;
+    for (let left = dealt.moves; left >= 0; left -= 1) {
+      const answer = solver.known(cellsOf(at));
+      expect([answer?.moves, solver.knownMoves(cellsOf(at))]).toEqual([left, left]);
+      if (left === 0) break;
+      const tile = answer?.hintTiles[0] as number;
+      expect(referenceDistance(slide(at, tile))).toBe(left - 1);
+      // Off the path (neither on along it nor back): the worker's to settle.
+      for (const off of movableTiles(at).filter((other) => other !== tile && other !== back)) {
+        expect(solver.known(cellsOf(slide(at, off)))).toBeNull();
+      }
+      at = slide(at, tile);
+      back = tile;
+    }
+    expect((started[0] as InPlaceWorker).questions).toBe(1);
+    // A move off the path, once answered, is the known path from there on.
+    const away = movableTiles(board).find((tile) => tile !== dealt.hintTiles[0]) as number;
+    const off = cellsOf(slide(board, away));
+    const settled = await solver.solve(off);
+    expect(solver.known(off)).toEqual(settled);
   });
 
   it("asks a move from the last question of the same worker, even while it is busy", async () => {
@@ -135,7 +166,16 @@ describe("the fifteen solver", () => {
       (r: SearchRequest): SearchReply => ({ id: r.id, failed: "HTTP 404" }),
     ],
     ["a reply that is no answer", (r: SearchRequest) => ({ id: r.id, moves: "many" })],
-    ["a count without a hint", (r: SearchRequest) => ({ id: r.id, moves: 12, hintTiles: [] })],
+    ["a path that stops short of home", (r: SearchRequest) => ({ id: r.id, path: [] })],
+    [
+      "a path with a slide of a tile away from the blank",
+      (r: SearchRequest) => {
+        // Asked about the deal only: the next question goes to a new worker.
+        const path = new FifteenAnswers(search).path(r.cells) as number[];
+        const far = board.find((tile) => tile !== 0 && !movableTiles(board).includes(tile));
+        return { id: r.id, path: [far, ...path] };
+      },
+    ],
   ])("rejects the question for %s, and the next one starts a new worker", async (_, reply) => {
     const { solver, started } = solverWithWorkers();
     const first = solver.solve(deal);

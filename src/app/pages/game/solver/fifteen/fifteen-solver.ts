@@ -2,6 +2,7 @@
 
 import type { FewestMoves } from "../fewest-moves";
 import { boardOfCells } from "./fifteen-arrangement";
+import { KnownPath } from "./known-path";
 import type { SearchRequest, WorkerLike } from "./worker-like";
 
 export type { WorkerLike } from "./worker-like";
@@ -15,11 +16,20 @@ export interface FifteenSolver {
    * answered, a new deal's not kept waiting behind a long search (see MOST_WORKERS).
    */
   solve(cells: readonly number[]): Promise<FewestMoves | undefined>;
+  /**
+   * The answer at once, with no worker, for an arrangement on the shortest solve last found (a
+   * deal's, or one the player has moved along since); null where the worker must be asked.
+   */
+  known(cells: readonly number[]): FewestMoves | null;
+  /** The same answer's count alone, for judging a move as it is made; null off the path. */
+  knownMoves(cells: readonly number[]): number | null;
   /** Stops the worker; later solve() calls start it again. */
   dispose(): void;
 }
 
 interface Waiting {
+  /** The arrangement asked about, which the answer's path starts from. */
+  cells: readonly number[];
   resolve(answer: FewestMoves | undefined): void;
   reject(error: Error): void;
 }
@@ -48,6 +58,9 @@ const MOST_WORKERS = 2;
 export function createFifteenSolver(options: { startWorker: () => WorkerLike }): FifteenSolver {
   let lanes: Lane[] = [];
   let lastId = 0;
+  /** The last path a worker gave, and that worker: a move off it goes to the worker that knows it. */
+  let path: KnownPath | undefined;
+  let pathLane: Lane | undefined;
 
   const end = (lane: Lane, why: string) => {
     lane.worker.terminate();
@@ -64,12 +77,17 @@ export function createFifteenSolver(options: { startWorker: () => WorkerLike }):
       const asker = typeof id === "number" ? lane.waiting.get(id) : undefined;
       if (asker === undefined) return;
       lane.waiting.delete(id as number);
-      const answer = readAnswer(reply as object);
+      const answer = readAnswer(reply as object, asker.cells);
       if (answer === "failed") {
         // A worker without its table answers nothing: the next question starts a new one.
         asker.reject(new Error("the fifteen search has no table"));
         end(lane, "its table did not load");
-      } else asker.resolve(answer);
+      } else if (answer === undefined) asker.resolve(undefined);
+      else {
+        path = answer;
+        pathLane = lane;
+        asker.resolve(answer.first());
+      }
     });
     lane.worker.onError((why) => {
       if (lanes.includes(lane)) end(lane, why);
@@ -78,9 +96,13 @@ export function createFifteenSolver(options: { startWorker: () => WorkerLike }):
     return lane;
   };
 
+  const free = (lane: Lane | undefined) =>
+    lane !== undefined && lanes.includes(lane) && lane.waiting.size === 0;
   const laneFor = (cells: readonly number[]): Lane =>
     lanes.find((lane) => nearby(lane.last, cells)) ??
-    lanes.find((lane) => lane.waiting.size === 0) ??
+    // The game answers moves along the path itself: the worker that found it knows them too.
+    (free(pathLane) ? (pathLane as Lane) : undefined) ??
+    lanes.find(free) ??
     (lanes.length < MOST_WORKERS
       ? start(cells)
       : lanes.reduce((fewer, lane) => (lane.waiting.size < fewer.waiting.size ? lane : fewer)));
@@ -93,11 +115,13 @@ export function createFifteenSolver(options: { startWorker: () => WorkerLike }):
       lastId += 1;
       const request: SearchRequest = { id: lastId, cells: [...cells] };
       const answer = new Promise<FewestMoves | undefined>((resolve, reject) => {
-        lane.waiting.set(request.id, { resolve, reject });
+        lane.waiting.set(request.id, { cells: request.cells, resolve, reject });
       });
       lane.worker.postMessage(request);
       return answer;
     },
+    known: (cells) => path?.answer(cells) ?? null,
+    knownMoves: (cells) => path?.moves(cells) ?? null,
     dispose() {
       for (const lane of [...lanes]) end(lane, "the solver was disposed");
     },
@@ -118,19 +142,12 @@ function nearby(a: readonly number[], b: readonly number[]): boolean {
   return apart === 1 && b[tile] === a[blank] && b[blank] === a[tile];
 }
 
-/** A reply checked field by field: an answer, undefined for an unsolvable arrangement, or "failed". */
-function readAnswer(reply: object): FewestMoves | undefined | "failed" {
+/**
+ * A reply checked as anything from outside: a path that slides `cells` home one legal move at a
+ * time, undefined for an unsolvable arrangement, or "failed".
+ */
+function readAnswer(reply: object, cells: readonly number[]): KnownPath | undefined | "failed" {
   if ("unsolvable" in reply) return undefined;
-  if (!("moves" in reply) || !("hintTiles" in reply)) return "failed";
-  const { moves, hintTiles } = reply;
-  const tiles = Array.isArray(hintTiles) ? (hintTiles as unknown[]) : [];
-  const wellFormed =
-    typeof moves === "number" &&
-    Number.isInteger(moves) &&
-    moves >= 0 &&
-    (moves === 0) === (tiles.length === 0) &&
-    tiles.every(
-      (tile) => typeof tile === "number" && Number.isInteger(tile) && tile >= 1 && tile <= 15,
-    );
-  return wellFormed ? { moves, hintTiles: [...(tiles as number[])] } : "failed";
+  if (!("path" in reply)) return "failed";
+  return KnownPath.walk(cells, reply.path) ?? "failed";
 }

@@ -6,9 +6,13 @@ export interface SearchRequest {
   cells: number[];
 }
 
-/** The search's answer to request `id`; `failed` when the worker cannot search (its table did not load). */
+/**
+ * The search's answer to request `id`: the tiles slid along a shortest solve from its cells, so
+ * that the page answers every arrangement along it itself; `failed` when the worker cannot
+ * search (its table did not load).
+ */
 export type SearchReply =
-  | { id: number; moves: number; hintTiles: number[] }
+  | { id: number; path: number[] }
   | { id: number; unsolvable: true }
   | { id: number; failed: string };
 
