@@ -1,7 +1,7 @@
 // The kept game written once at a quiet moment, or as the page goes; a removal overtakes a write that waits.
 import { describe, expect, it } from "vitest";
 import { QuietSavedGameStore } from "./quiet-saved-game-store";
-import type { SavedGameStore } from "./saved-game-store";
+import { type SavedGameStore, textOf } from "./saved-game-store";
 
 /** A store recording its calls, a quiet moment the test runs, and the page's leaving. */
 function quietStore() {
@@ -10,8 +10,8 @@ function quietStore() {
   const inner: SavedGameStore = {
     take: async () => value,
     keep: (text) => {
-      calls.push(`keep ${text}`);
-      value = text;
+      value = textOf(text);
+      calls.push(`keep ${value}`);
     },
     clear: () => {
       calls.push("clear");
@@ -59,6 +59,26 @@ describe("QuietSavedGameStore", () => {
     expect(calls).toEqual(["keep move 3"]);
     runQuiet();
     expect(calls).toEqual(["keep move 3"]);
+  });
+
+  it("makes a text handed over as a way to make it only when it writes, once per pause", () => {
+    const { store, calls, runQuiet, leave } = quietStore();
+    const made: string[] = [];
+    const move = (text: string) => () => {
+      made.push(text);
+      return text;
+    };
+    store.keep(move("move 1"));
+    store.keep(move("move 2"));
+    runQuiet();
+    expect(made).toEqual([]);
+    runQuiet();
+    store.keep(move("move 3"));
+    leave();
+    expect([made, calls]).toEqual([
+      ["move 2", "move 3"],
+      ["keep move 2", "keep move 3"],
+    ]);
   });
 
   it("writes what waits as the page goes, so that a reload right after a move finds it", async () => {

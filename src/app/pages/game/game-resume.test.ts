@@ -1,6 +1,6 @@
 // Which game screen gets the kept game back, and who may let go of it.
 import { describe, expect, it } from "vitest";
-import type { SavedGameStore } from "../../../platform/saved-game-store";
+import { type SavedGameStore, textOf } from "../../../platform/saved-game-store";
 import { type BoardSide, gridOf } from "../model/grid";
 import { GameResume, longestResumeWait } from "./game-resume";
 import { type SavedGame, savedGameText } from "./saved-game";
@@ -36,7 +36,7 @@ function memoryStore(text: string | undefined) {
     take: async () => value,
     keep: (next) => {
       log.push("keep");
-      value = next;
+      value = textOf(next);
     },
     clear: () => {
       log.push("clear");
@@ -81,10 +81,10 @@ describe("GameResume", () => {
   it("lets the game go only for the screen that kept it last", async () => {
     const { resume, log, value } = await resumeOf();
     const left = resume.open("/game/003", true, three);
-    left.keep(kept);
+    left.keep(() => kept);
     // Next opens its game in place of this one before this one is discarded.
     const next = resume.open("/game/004", false, three);
-    next.keep({ ...kept, pictureId: "004" });
+    next.keep(() => ({ ...kept, pictureId: "004" }));
     left.clear();
     expect(JSON.parse(value() ?? "{}").route).toBe("/game/004");
     next.clear();
@@ -94,7 +94,7 @@ describe("GameResume", () => {
 
   it("keeps a game under its screen's address", async () => {
     const { resume, value } = await resumeOf(undefined);
-    resume.open("/daily", true, three).keep({ ...kept, pictureId: "" });
+    resume.open("/daily", true, three).keep(() => ({ ...kept, pictureId: "" }));
     expect(JSON.parse(value() ?? "{}")).toMatchObject({ route: "/daily", pictureId: "" });
   });
 

@@ -11,8 +11,12 @@ export interface GameKeeping {
   readonly resumed: SavedGame | undefined;
   /** The address the game is kept under. */
   readonly route: string;
-  /** Keeps the game as it stands now, in place of any other. */
-  keep(game: Omit<SavedGame, "route">): void;
+  /**
+   * Keeps the game as it stands now, in place of any other. `game` makes its record, and is
+   * called only when the store writes (once play has paused, or as the page goes), so it must
+   * give the game as it stood at this call.
+   */
+  keep(game: () => Omit<SavedGame, "route">): void;
   /** Lets go of the kept game, if it is still this screen's. */
   clear(): void;
 }
@@ -68,7 +72,7 @@ export class GameResume {
       route,
       keep: (game) => {
         this.writer = keeping;
-        this.store.keep(savedGameText({ ...game, route }));
+        this.store.keep(() => savedGameText({ ...game(), route }));
       },
       clear: () => {
         // A game opened in place of this one (Next) has kept its own already.

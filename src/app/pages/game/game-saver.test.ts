@@ -11,13 +11,17 @@ afterEach(closeOpenedGames);
 /** A hold on the kept game that records every write; `resumed` is what a reload found. */
 function recordingKeeping(resumed?: SavedGame) {
   const writes: Array<Omit<SavedGame, "route"> | "cleared"> = [];
+  const made: Array<() => Omit<SavedGame, "route">> = [];
   const keeping: GameKeeping = {
     resumed,
     route: "/game/007",
-    keep: (game) => writes.push(game),
+    keep: (game) => {
+      made.push(game);
+      writes.push(game());
+    },
     clear: () => writes.push("cleared"),
   };
-  return { keeping, writes };
+  return { keeping, writes, made };
 }
 
 const cellsOf = (game: ReturnType<typeof openGame>) =>
@@ -25,7 +29,7 @@ const cellsOf = (game: ReturnType<typeof openGame>) =>
 
 describe("a game kept for a reload", () => {
   it("is written as dealt, after each move and deal, and let go when solved or left", () => {
-    const { keeping, writes } = recordingKeeping();
+    const { keeping, writes, made } = recordingKeeping();
     const game = openGame({ id: "007", seed: 3, keeping });
     const dealt = cellsOf(game);
     expect(writes.at(-1)).toEqual({
@@ -39,6 +43,11 @@ describe("a game kept for a reload", () => {
     game.tapCell(movableCell(game.page));
     expect(writes.at(-1)).toMatchObject({ dealt, cells: cellsOf(game), counter: 1 });
     expect((writes.at(-1) as SavedGame).strip).toHaveLength(1);
+    // A record made at a later write is still of the game as it stood when it was kept.
+    const afterOne = writes.at(-1);
+    const makeAfterOne = made.at(-1) as () => Omit<SavedGame, "route">;
+    game.tapCell(movableCell(game.page));
+    expect(makeAfterOne()).toEqual(afterOne);
     for (const tile of shortestTaps(cellsOf(game))) game.tapTile(tile);
     expect(game.page.goal).toBe(true);
     expect(writes.at(-1)).toBe("cleared");

@@ -40,16 +40,21 @@ export class GameSaver {
         this.keeping.clear();
         return;
       }
-      const dealt = [...help.dealtCells];
+      // The record is made when the store writes, not at every move: what it takes from the
+      // game is held as it is now (a deal replaces the dealt cells and the marks, and the marks
+      // only ever grow meanwhile).
+      const dealt = help.dealtCells;
       const cells = this.game.cells();
-      this.keeping.keep({
+      const hints = help.hintsUsed;
+      const marks = strip.length;
+      this.keeping.keep(() => ({
         pictureId,
-        dealt,
+        dealt: [...dealt],
         cells,
         counter,
-        hints: help.hintsUsed,
-        strip: [...strip],
-      });
+        hints,
+        strip: strip.slice(0, marks),
+      }));
     });
   }
 
