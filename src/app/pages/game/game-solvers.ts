@@ -38,13 +38,25 @@ export function eightPuzzleSolver(): SolverPort {
 }
 
 /**
+ * How long play must pause before the 4 x 4's moves off the known path are asked about: longer
+ * than between the taps of a player who knows where the tiles go, shorter than one who stops
+ * to think before a hint.
+ */
+const THINKING_PAUSE_MS = 400;
+
+/**
  * The 4 x 4's exact solver: its search and the worker that runs it come by `import()` on the
  * first question, so no 3 x 3 game fetches them, and one search serves every 4 x 4 game of the
- * run (its worker keeps its tables and its last path). Each move is asked about after the event
- * that made it, so the tap never waits and the answer is the search's quick one from its path.
+ * run (its worker keeps its tables and its last path). A move along the path the search last
+ * found is judged as it is made; one off it once play has paused (so a quick player's taps ask
+ * the worker nothing), which also readies the hint from there while the player thinks.
  */
 export function fifteenPuzzleSolver(): SolverPort {
-  return { ...laterSearchSolver(fifteenSearch), later: (run) => setTimeout(run, 0) };
+  return {
+    ...laterSearchSolver(fifteenSearch),
+    later: (run) => setTimeout(run, THINKING_PAUSE_MS),
+    laterWaitsForPause: true,
+  };
 }
 
 let search: Promise<LaterSearch> | undefined;

@@ -243,6 +243,34 @@ describe("MoveStrip with a solver that answers later", () => {
     );
   });
 
+  it("asks nothing while the player keeps moving when told to wait for a pause, then all in order", async () => {
+    const cells = decodeDeal("1x2y") as number[];
+    const boards = played(cells, [0, 1, 0, 2, 1]);
+    const asked: string[] = [];
+    const quiet: Array<() => void> = [];
+    const strip = new MoveStrip(
+      (at) => {
+        asked.push(at.join());
+        return laterSearch(at);
+      },
+      (run) => quiet.push(run),
+      undefined,
+      undefined,
+      true,
+    );
+    strip.dealt(cells);
+    for (const [move, board] of boards.entries()) {
+      strip.moved(board);
+      // A wait that saw a move come since it began waits again.
+      if (move > 0) for (const run of quiet.splice(0)) run();
+    }
+    expect([asked, quiet.length]).toEqual([[], 1]);
+    for (const run of quiet.splice(0)) run();
+    expect(new Set(asked)).toEqual(new Set([cells, ...boards].map((board) => board.join())));
+    await settled();
+    expect(strip.judged()).toEqual(bySearch(cells, boards));
+  });
+
   it("drops the answers about a deal that a Shuffle replaced", async () => {
     const strip = new MoveStrip(laterSearch, (run) => run());
     const first = decodeDeal("1x2y") as number[];

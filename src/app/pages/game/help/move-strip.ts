@@ -24,6 +24,8 @@ export class MoveStrip {
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
   private scheduled = false;
+  /** Raised by every move: a wait for a pause that saw one come waits again. */
+  private movesMade = 0;
   /** The answers still to come, in order; none while every answer came at once, or once all have come. */
   private coming: Promise<void> | undefined;
   /** Raised by every deal: an answer about an older deal's move marks nothing. */
@@ -35,7 +37,9 @@ export class MoveStrip {
 
   /**
    * `later` runs a task after the current event; without one, moves are judged when read.
-   * Without `lookup`, every move is judged by the solver.
+   * Without `lookup`, every move is judged by the solver. With `untilPaused`, `later` waits for
+   * play to pause, and is asked again while moves keep coming: the waiting moves are judged
+   * together once the player stops, none between two taps.
    */
   constructor(
     private readonly solve: AnySolver,
@@ -43,6 +47,7 @@ export class MoveStrip {
     private readonly lookup: Lookup = () => null,
     /** Told when a mark that came later has been made. */
     private readonly changed: () => void = () => {},
+    private readonly untilPaused = false,
   ) {
     this.later = later ?? (() => {});
     this.judgesLater = later !== undefined;
@@ -72,6 +77,7 @@ export class MoveStrip {
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
   moved(cells: Cells): void {
+    this.movesMade += 1;
     // Moves still waiting go first, so that each is judged against the one before it.
     const looked =
       this.waiting.length === 0 && this.coming === undefined ? this.lookup(cells) : null;
@@ -82,7 +88,16 @@ export class MoveStrip {
     this.waiting.push([...cells]);
     if (this.scheduled) return;
     this.scheduled = true;
+    this.judgeLater(this.movesMade);
+  }
+
+  /** One wait per pause, not one per move: a move while it waits only makes it wait again. */
+  private judgeLater(seen: number): void {
     this.later(() => {
+      if (this.untilPaused && this.movesMade !== seen) {
+        this.judgeLater(this.movesMade);
+        return;
+      }
       this.scheduled = false;
       this.judge();
     });

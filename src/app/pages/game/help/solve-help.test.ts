@@ -107,14 +107,18 @@ describe("SolveHelp", () => {
 
 describe("SolveHelp with a solver that answers later", () => {
   /** A solver whose answers wait until the test lets them go, as a worker's do. */
-  function laterSolver(later?: (run: () => void) => void) {
+  function laterSolver(later?: (run: () => void) => void, laterWaitsForPause = false) {
     const pending: Array<() => void> = [];
+    const asked: string[] = [];
     let drawn = 0;
     const help = new SolveHelp(
       {
-        solve: (cells) =>
-          new Promise((resolve) => pending.push(() => resolve(searchSolver(cells)))),
+        solve: (cells) => {
+          asked.push(cells.join(""));
+          return new Promise((resolve) => pending.push(() => resolve(searchSolver(cells))));
+        },
         later,
+        laterWaitsForPause,
       },
       () => (drawn += 1),
     );
@@ -122,8 +126,32 @@ describe("SolveHelp with a solver that answers later", () => {
       for (const answer of pending.splice(0)) answer();
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
-    return { help, answerAll, drawn: () => drawn };
+    return { help, answerAll, asked, drawn: () => drawn };
   }
+
+  it("asks about the moves still waiting for a pause before a hint, in the order played", async () => {
+    const { help, answerAll, asked } = laterSolver(() => {}, true);
+    help.dealt(THREE_AWAY);
+    await answerAll();
+    const moves = [
+      [1, 2, 3, 5, 8, 6, 7, 4, 9],
+      [1, 2, 3, 5, 9, 6, 7, 4, 8],
+    ];
+    help.moved(1, false, moves[0] as number[]);
+    help.moved(2, false, moves[1] as number[]);
+    expect(asked).toEqual([THREE_AWAY.join("")]);
+    help.hint(moves[1] as number[]);
+    // (The strip asks the deal's count again for the first mark: this solver has no lookup.)
+    const moveQuestions = asked.slice(1).filter((cells) => cells !== THREE_AWAY.join(""));
+    expect(moveQuestions).toEqual([...moves, moves[1]].map((cells) => cells.join("")));
+    await answerAll();
+    const distances = [THREE_AWAY, ...moves].map((cells) => distanceToHome(cells) as number);
+    const marks = moves.map((_, at) =>
+      (distances[at + 1] as number) < (distances[at] as number) ? "toward" : "away",
+    );
+    expect(help.hintTile).toBe(searchSolver(moves[1] as number[])?.hintTiles[0]);
+    expect(help.strip.judged()).toEqual(marks);
+  });
 
   it("counts the deal when the answer comes, and drops one for a deal that was replaced", async () => {
     const { help, answerAll, drawn } = laterSolver();

@@ -15,6 +15,12 @@ export interface SolverPort {
   whenQuick?: (run: () => void) => void;
   /** Runs light work after the current event (judging the last move); unless given, when read. */
   later?: (run: () => void) => void;
+  /**
+   * `later` waits for play to pause (a search off the main thread, which a move costs a question
+   * and an answer): the moves the lookup cannot judge are asked about together once the player
+   * stops, or when a hint or the solved card needs them, and no answer is handled between taps.
+   */
+  laterWaitsForPause?: boolean;
   /** The fewest moves by lookup, for judging each move as it is made; unless given, by `solve`. */
   lookup?: Lookup;
 }
@@ -44,15 +50,21 @@ export class SolveHelp {
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
   constructor(
-    { solve, whenQuick = (run) => run(), later, lookup }: SolverPort,
+    { solve, whenQuick = (run) => run(), later, lookup, laterWaitsForPause }: SolverPort,
     changed: () => void = () => {},
   ) {
     this.solve = solve;
     // A move's mark shows only on the solved card: a mark that comes later while the board is
     // still being played changes nothing drawn, and a tap then costs one frame, not two.
-    this.strip = new MoveStrip(solve, later, lookup, () => {
-      if (this.solved !== undefined) changed();
-    });
+    this.strip = new MoveStrip(
+      solve,
+      later,
+      lookup,
+      () => {
+        if (this.solved !== undefined) changed();
+      },
+      laterWaitsForPause,
+    );
     this.whenQuick = whenQuick;
     this.changed = changed;
   }
@@ -129,6 +141,9 @@ export class SolveHelp {
    */
   hint(cells: Cells): void {
     if (this.hintTile !== undefined) return;
+    // The moves that wait to be judged are asked about first, in order: a search that follows
+    // the player one move at a time answers each from its path, and then this one.
+    this.strip.judged();
     const asked = this.positions;
     const at = [...cells];
     this.whenQuick(() => {
