@@ -33,8 +33,10 @@ export class SolveFocus {
   /** After a drawing: moves the focus once, if a solve or its end asked for it. */
   afterDraw(board: HTMLElement | undefined): void {
     const target = this.pending;
+    // Most drawings (every move's) move no focus: they walk up the page for nothing.
+    if (target === undefined) return;
     const screen = board?.closest<HTMLElement>("[data-screen]");
-    if (target === undefined || screen == null) return;
+    if (screen == null) return;
     this.pending = undefined;
     const selector = target === "card" ? ".game-solved-card" : "[data-screen-focus]";
     screen.querySelector<HTMLElement>(selector)?.focus({ preventScroll: true });
