@@ -58,11 +58,14 @@ export const offlineWorkerFile = "offline-worker.js";
  * for a 4 x 4 record measured 79 more (20 in the game's chunk, the rest in the list's and their
  * shared one): 44,368, so 44.4 kB. The list opening a picture at the run's chosen size by an
  * address that names it (the size choice and its path moved into the list's and game's shared
- * chunk) measured 167 more: 44,535, so 44.6 kB.
+ * chunk) measured 167 more: 44,535, so 44.6 kB. The 4 x 4's answers from the path kept on the
+ * page, its moves off the path asked about once play pauses (both beside the 3 x 3's help in the
+ * game's chunk, as the facade that loads the search is) and the game in progress put into words
+ * only when written measured 80 more: 44,615, so 44.7 kB.
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 44_600,
+  visitJs: 44_700,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.

@@ -1,7 +1,7 @@
 // The kept game written once at a quiet moment, or as the page goes; a removal overtakes a write that waits.
 import { describe, expect, it } from "vitest";
 import { QuietSavedGameStore } from "./quiet-saved-game-store";
-import { type SavedGameStore, textOf } from "./saved-game-store";
+import type { SavedGameStore } from "./saved-game-store";
 
 /** A store recording its calls, a quiet moment the test runs, and the page's leaving. */
 function quietStore() {
@@ -10,8 +10,8 @@ function quietStore() {
   const inner: SavedGameStore = {
     take: async () => value,
     keep: (text) => {
-      value = textOf(text);
-      calls.push(`keep ${value}`);
+      value = text;
+      calls.push(`keep ${text}`);
     },
     clear: () => {
       calls.push("clear");
@@ -37,10 +37,10 @@ function quietStore() {
 describe("QuietSavedGameStore", () => {
   it("writes a move at the next quiet moment no move came before", async () => {
     const { store, calls, runQuiet } = quietStore();
-    store.keep("move 1");
+    store.keep(() => "move 1");
     expect(calls).toEqual([]);
     runQuiet();
-    store.keep("move 2");
+    store.keep(() => "move 2");
     runQuiet();
     expect(calls).toEqual(["keep move 1", "keep move 2"]);
     expect(await store.take()).toBe("move 2");
@@ -48,11 +48,11 @@ describe("QuietSavedGameStore", () => {
 
   it("waits again while the player keeps moving, and writes only the latest move once play pauses", () => {
     const { store, calls, runQuiet } = quietStore();
-    store.keep("move 1");
-    store.keep("move 2");
+    store.keep(() => "move 1");
+    store.keep(() => "move 2");
     runQuiet();
     expect(calls).toEqual([]);
-    store.keep("move 3");
+    store.keep(() => "move 3");
     runQuiet();
     expect(calls).toEqual([]);
     runQuiet();
@@ -61,7 +61,7 @@ describe("QuietSavedGameStore", () => {
     expect(calls).toEqual(["keep move 3"]);
   });
 
-  it("makes a text handed over as a way to make it only when it writes, once per pause", () => {
+  it("makes the text only when it writes, once per pause", () => {
     const { store, calls, runQuiet, leave } = quietStore();
     const made: string[] = [];
     const move = (text: string) => () => {
@@ -83,16 +83,16 @@ describe("QuietSavedGameStore", () => {
 
   it("writes what waits as the page goes, so that a reload right after a move finds it", async () => {
     const { store, calls, leave } = quietStore();
-    store.keep("move 1");
+    store.keep(() => "move 1");
     leave();
     expect(calls).toEqual(["keep move 1"]);
   });
 
   it("lets go of the game at once, and of a write that still waited", async () => {
     const { store, calls, runQuiet, leave } = quietStore();
-    store.keep("move 1");
+    store.keep(() => "move 1");
     runQuiet();
-    store.keep("move 2");
+    store.keep(() => "move 2");
     store.clear();
     runQuiet();
     leave();

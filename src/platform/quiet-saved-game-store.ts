@@ -1,17 +1,17 @@
 // A store of the game in progress that writes the latest game once play has paused, not at every move.
-import { type SavedGameStore, type SavedGameText, textOf } from "./saved-game-store";
+import type { QuietGameStore, SavedGameStore } from "./saved-game-store";
 
 /**
  * A game is kept after every move, and a store's write costs more than the move itself (a write
  * of the tab's session storage took the tap from 1.85 to 3.8 ms of script on a phone slowed six
  * times), and even a write at the next idle moment still fell between two taps of a quick player.
- * So a change only notes the text (or how to make it, which is then made once per write, not
- * once per move); the write runs at a quiet moment that no change came before
+ * So a change only notes how to make the text, which is made once per write, not once per
+ * move; the write runs at a quiet moment that no change came before
  * since the last one (play has paused), with the text as it is then, or at once when the page
  * goes away (a reload among others).
  */
-export class QuietSavedGameStore implements SavedGameStore {
-  private pending: SavedGameText | undefined;
+export class QuietSavedGameStore implements QuietGameStore {
+  private pending: (() => string) | undefined;
   private scheduled = false;
   /** Raised by every change: a quiet moment after one is no pause in play. */
   private changes = 0;
@@ -28,7 +28,7 @@ export class QuietSavedGameStore implements SavedGameStore {
     return this.store.take();
   }
 
-  keep(text: SavedGameText): void {
+  keep(text: () => string): void {
     this.pending = text;
     this.changes += 1;
     if (this.scheduled) return;
@@ -57,6 +57,6 @@ export class QuietSavedGameStore implements SavedGameStore {
   private flush(): void {
     const text = this.pending;
     this.pending = undefined;
-    if (text !== undefined) this.store.keep(textOf(text));
+    if (text !== undefined) this.store.keep(text());
   }
 }

@@ -1,16 +1,5 @@
 // Port: where a game in progress waits out a reload of its page, as one text; what it means is the app's.
 
-/**
- * The kept game as its writer hands it over: the text, or how to make it. A store that writes
- * once play has paused makes the text only when it writes, not at every move between.
- */
-export type SavedGameText = string | (() => string);
-
-/** The text itself. */
-export function textOf(text: SavedGameText): string {
-  return typeof text === "string" ? text : text();
-}
-
 export interface SavedGameStore {
   /**
    * The kept text, once per run: the store lets go of it as it hands it over where it would outlast
@@ -18,7 +7,17 @@ export interface SavedGameStore {
    */
   take(): Promise<string | undefined>;
   /** Keeps `text` in place of what was kept; a store that refuses it keeps nothing, quietly. */
-  keep(text: SavedGameText): void;
+  keep(text: string): void;
   /** Nothing kept any more: the game was left, solved, or is one that is never kept. */
+  clear(): void;
+}
+
+/**
+ * The game screen's store: a change hands over how to make the text, which the store makes only
+ * when it writes (once play has paused, or as the page goes), not at every move between.
+ */
+export interface QuietGameStore {
+  take(): Promise<string | undefined>;
+  keep(text: () => string): void;
   clear(): void;
 }

@@ -3,7 +3,7 @@ import { SessionSavedGameStore } from "./browser/session-saved-game-store";
 import type { DebugLog } from "./debug-log";
 import type { Host } from "./host";
 import { QuietSavedGameStore } from "./quiet-saved-game-store";
-import { type SavedGameStore, type SavedGameText, textOf } from "./saved-game-store";
+import type { QuietGameStore, SavedGameStore } from "./saved-game-store";
 
 /** How long play must pause before the game in progress is written. */
 const PLAY_PAUSE_MS = 1000;
@@ -12,7 +12,7 @@ export function savedGameStoreOf(
   kind: Host["kind"],
   debugLog: DebugLog,
   window: Window = globalThis.window,
-): SavedGameStore {
+): QuietGameStore {
   const store =
     kind === "native"
       ? new LazySavedGameStore(() =>
@@ -39,10 +39,8 @@ export class LazySavedGameStore implements SavedGameStore {
     return (await this.store())?.take();
   }
 
-  keep(text: SavedGameText): void {
-    // Made now: the text is of the game as it stands at this call, not when the code has come.
-    const made = textOf(text);
-    void this.store().then((store) => store?.keep(made));
+  keep(text: string): void {
+    void this.store().then((store) => store?.keep(text));
   }
 
   clear(): void {

@@ -1,5 +1,5 @@
 // The browser's store of a game in progress: one entry of the tab's session storage.
-import { type SavedGameStore, type SavedGameText, textOf } from "../saved-game-store";
+import type { SavedGameStore } from "../saved-game-store";
 
 /**
  * Session storage belongs to one tab and lasts while the tab does, across reloads and a phone's
@@ -19,9 +19,9 @@ export class SessionSavedGameStore implements SavedGameStore {
     }
   }
 
-  keep(text: SavedGameText): void {
+  keep(text: string): void {
     try {
-      this.storage().setItem(savedGameKey, textOf(text));
+      this.storage().setItem(savedGameKey, text);
     } catch {
       // Full or forbidden: a reload deals anew, as it would with no store at all.
     }

@@ -1,7 +1,7 @@
 // The shell's store of a game in progress: one key of the Preferences plugin, handed over once.
 import type { PreferencesPlugin } from "@capacitor/preferences";
 import type { DebugLog } from "../debug-log";
-import { type SavedGameStore, type SavedGameText, textOf } from "../saved-game-store";
+import type { SavedGameStore } from "../saved-game-store";
 
 /** The calls of the Preferences plugin that the adapter makes; a test hands in a fake. */
 export type SavedGamePreferences = Pick<PreferencesPlugin, "get" | "set" | "remove">;
@@ -34,9 +34,8 @@ export class PreferencesSavedGameStore implements SavedGameStore {
     });
   }
 
-  keep(text: SavedGameText): void {
-    const value = textOf(text);
-    void this.inTurn(() => this.plugin.set({ key: savedGamePreferencesKey, value })).catch(
+  keep(text: string): void {
+    void this.inTurn(() => this.plugin.set({ key: savedGamePreferencesKey, value: text })).catch(
       (error: unknown) => this.debugLog.log(`saved game write failed: ${error}`),
     );
   }

@@ -1,6 +1,6 @@
 // Which game screen gets the kept game back, and who may let go of it.
 import { describe, expect, it } from "vitest";
-import { type SavedGameStore, textOf } from "../../../platform/saved-game-store";
+import type { QuietGameStore } from "../../../platform/saved-game-store";
 import { type BoardSide, gridOf } from "../model/grid";
 import { GameResume, longestResumeWait } from "./game-resume";
 import { type SavedGame, savedGameText } from "./saved-game";
@@ -32,11 +32,11 @@ const three = gridOf(3);
 function memoryStore(text: string | undefined) {
   const log: string[] = [];
   let value = text;
-  const store: SavedGameStore = {
+  const store: QuietGameStore = {
     take: async () => value,
     keep: (next) => {
       log.push("keep");
-      value = textOf(next);
+      value = next();
     },
     clear: () => {
       log.push("clear");
@@ -107,7 +107,7 @@ describe("GameResume", () => {
 
   it("waits a while for a store that does not answer, then deals anew", async () => {
     const waits: Array<() => void> = [];
-    const store: SavedGameStore = {
+    const store: QuietGameStore = {
       take: () => new Promise(() => {}),
       keep: () => {},
       clear: () => {},

@@ -1,5 +1,5 @@
 // A game in progress outlives a reload of its page: the one kept game, read once per run, and who writes it.
-import type { SavedGameStore } from "../../../platform/saved-game-store";
+import type { QuietGameStore } from "../../../platform/saved-game-store";
 import { savedGameStoreOf } from "../../../platform/saved-game-stores";
 import type { ServiceToken } from "../../service-locator";
 import type { Grid } from "../model/grid";
@@ -35,7 +35,7 @@ export class GameResume {
 
   /** `wait` runs its callback after the given milliseconds (a test hands in its own). */
   constructor(
-    private readonly store: SavedGameStore,
+    private readonly store: QuietGameStore,
     private readonly wait: (run: () => void, ms: number) => void = (run, ms) => {
       setTimeout(run, ms);
     },

@@ -41,15 +41,15 @@ export class GameSaver {
         return;
       }
       // The record is made when the store writes, not at every move: what it takes from the
-      // game is held as it is now (a deal replaces the dealt cells and the marks, and the marks
-      // only ever grow meanwhile).
-      const dealt = help.dealtCells;
+      // game is held as it is now (a deal replaces the dealt cells and the marks, which nothing
+      // changes else, but for the marks that only ever grow meanwhile).
+      const dealt = help.dealtCells as number[];
       const cells = this.game.cells();
       const hints = help.hintsUsed;
       const marks = strip.length;
       this.keeping.keep(() => ({
         pictureId,
-        dealt: [...dealt],
+        dealt,
         cells,
         counter,
         hints,

@@ -3,7 +3,7 @@
 
 import { loadSearchWorker } from "../../../platform/search-worker";
 import type { Grid } from "../model/grid";
-import { type LaterSearch, laterSearchSolver } from "./help/later-search";
+import { laterSearchSolver } from "./help/later-search";
 import type { SolverPort } from "./help/solve-help";
 import { prepareDistanceTable, tableAnswer, tableMoves } from "./solver/distance-table";
 import { fewestMoves } from "./solver/fewest-moves";
@@ -52,22 +52,16 @@ const THINKING_PAUSE_MS = 400;
  * the worker nothing), which also readies the hint from there while the player thinks.
  */
 export function fifteenPuzzleSolver(): SolverPort {
-  return {
-    ...laterSearchSolver(fifteenSearch),
-    later: (run) => setTimeout(run, THINKING_PAUSE_MS),
-    laterWaitsForPause: true,
-  };
+  fifteenSearch ??= laterSearchSolver(() =>
+    Promise.all([import("./solver/fifteen/fifteen-solver"), loadSearchWorker()]).then(
+      ([{ createFifteenSolver }, startWorker]) => createFifteenSolver({ startWorker }),
+    ),
+  );
+  return { ...fifteenSearch, later: (run) => setTimeout(run, THINKING_PAUSE_MS) };
 }
 
-let search: Promise<LaterSearch> | undefined;
-/** The run's one 4 x 4 search; one that could not be loaded (offline before its first fetch) is tried again. */
-function fifteenSearch(): Promise<LaterSearch> {
-  search ??= Promise.all([import("./solver/fifteen/fifteen-solver"), loadSearchWorker()]).then(
-    ([{ createFifteenSolver }, startWorker]) => createFifteenSolver({ startWorker }),
-    (error: unknown) => {
-      search = undefined;
-      throw error;
-    },
-  );
-  return search;
-}
+/**
+ * The run's one 4 x 4 search, shared by its games: loaded on the first question, and loaded again
+ * at the next one after a load that failed (offline before its first fetch).
+ */
+let fifteenSearch: SolverPort | undefined;

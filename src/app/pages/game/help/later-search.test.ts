@@ -10,7 +10,11 @@ describe("laterSearchSolver", () => {
     let loads = 0;
     const solver = laterSearchSolver(async () => {
       loads += 1;
-      return { solve: async (cells) => searchSolver(cells) };
+      return {
+        solve: async (cells) => searchSolver(cells),
+        known: () => null,
+        knownMoves: () => null,
+      };
     });
     expect(loads).toBe(0);
     const answers = await Promise.all([solver.solve(ONE_AWAY), solver.solve(ONE_AWAY)]);
@@ -50,7 +54,11 @@ describe("laterSearchSolver", () => {
     const solver = laterSearchSolver(async () => {
       loads += 1;
       if (loads === 1) throw new Error("offline");
-      return { solve: async (cells) => searchSolver(cells) };
+      return {
+        solve: async (cells) => searchSolver(cells),
+        known: () => null,
+        knownMoves: () => null,
+      };
     });
     await expect(solver.solve(ONE_AWAY)).rejects.toThrow("offline");
     await expect(solver.solve(ONE_AWAY)).resolves.toEqual({ moves: 1, hintTiles: [8] });

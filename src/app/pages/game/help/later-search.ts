@@ -8,9 +8,9 @@ import type { Cells } from "./solver";
 export interface LaterSearch {
   solve(cells: Cells): Promise<FewestMoves | undefined>;
   /** The answer where the search knows it without searching (along its last path); else null. */
-  known?(cells: Cells): FewestMoves | null;
+  known(cells: Cells): FewestMoves | null;
   /** That answer's count alone; else null. */
-  knownMoves?(cells: Cells): number | null;
+  knownMoves(cells: Cells): number | null;
 }
 
 /**
@@ -36,7 +36,7 @@ export function laterSearchSolver(load: () => Promise<LaterSearch>): SolverPort 
     return search;
   };
   return {
-    solve: (cells) => ready?.known?.(cells) ?? loaded().then((found) => found.solve(cells)),
-    lookup: (cells) => ready?.knownMoves?.(cells) ?? null,
+    solve: (cells) => ready?.known(cells) ?? loaded().then((found) => found.solve(cells)),
+    lookup: (cells) => ready?.knownMoves(cells) ?? null,
   };
 }

@@ -82,7 +82,7 @@ describe("MoveStrip", () => {
     );
   });
 
-  it("judges moves in a task after the move, once for many, and every move still waiting when read", () => {
+  it("judges moves in a task after them that saw none come since, once for many, and every move still waiting when read", () => {
     const tasks: Array<() => void> = [];
     let searches = 0;
     const strip = new MoveStrip(
@@ -96,6 +96,9 @@ describe("MoveStrip", () => {
     strip.dealt([1, 2, 3, 4, 5, 6, 7, 9, 8]);
     strip.moved([1, 2, 3, 4, 8, 6, 7, 9, 5]);
     strip.moved([1, 2, 3, 4, 5, 6, 7, 9, 8]);
+    expect([tasks.length, searches]).toEqual([1, 0]);
+    // The task was asked for by the first move: the second came since, so it waits another.
+    tasks.shift()?.();
     expect([tasks.length, searches]).toEqual([1, 0]);
     tasks.shift()?.();
     expect(searches).toBe(3);
@@ -243,7 +246,7 @@ describe("MoveStrip with a solver that answers later", () => {
     );
   });
 
-  it("asks nothing while the player keeps moving when told to wait for a pause, then all in order", async () => {
+  it("asks nothing while the player keeps moving, and all in order once a wait sees none come", async () => {
     const cells = decodeDeal("1x2y") as number[];
     const boards = played(cells, [0, 1, 0, 2, 1]);
     const asked: string[] = [];
@@ -254,9 +257,6 @@ describe("MoveStrip with a solver that answers later", () => {
         return laterSearch(at);
       },
       (run) => quiet.push(run),
-      undefined,
-      undefined,
-      true,
     );
     strip.dealt(cells);
     for (const [move, board] of boards.entries()) {

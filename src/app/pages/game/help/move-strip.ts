@@ -36,10 +36,10 @@ export class MoveStrip {
   private readonly judgesLater: boolean;
 
   /**
-   * `later` runs a task after the current event; without one, moves are judged when read.
-   * Without `lookup`, every move is judged by the solver. With `untilPaused`, `later` waits for
-   * play to pause, and is asked again while moves keep coming: the waiting moves are judged
-   * together once the player stops, none between two taps.
+   * `later` runs a task after the current event, or once play has paused (a search off the main
+   * thread): it is asked again while moves keep coming, and the waiting moves are judged together
+   * once it runs with none come since; without one, moves are judged when read. Without
+   * `lookup`, every move is judged by the solver.
    */
   constructor(
     private readonly solve: AnySolver,
@@ -47,7 +47,6 @@ export class MoveStrip {
     private readonly lookup: Lookup = () => null,
     /** Told when a mark that came later has been made. */
     private readonly changed: () => void = () => {},
-    private readonly untilPaused = false,
   ) {
     this.later = later ?? (() => {});
     this.judgesLater = later !== undefined;
@@ -94,7 +93,7 @@ export class MoveStrip {
   /** One wait per pause, not one per move: a move while it waits only makes it wait again. */
   private judgeLater(seen: number): void {
     this.later(() => {
-      if (this.untilPaused && this.movesMade !== seen) {
+      if (this.movesMade !== seen) {
         this.judgeLater(this.movesMade);
         return;
       }
@@ -122,11 +121,8 @@ export class MoveStrip {
       }
       this.markLater(after);
     }
-    const runs = this.whenJudged.splice(0);
-    for (const run of runs) {
-      if (this.coming !== undefined) void this.coming.then(run);
-      else run();
-    }
+    // None waits now: each runs at once, or after the answers still to come.
+    for (const run of this.whenJudged.splice(0)) this.afterJudged(run);
   }
 
   /** Marks the move when its answer (and the deal's, and those of the moves before it) has come. */

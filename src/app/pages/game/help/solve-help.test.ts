@@ -107,7 +107,7 @@ describe("SolveHelp", () => {
 
 describe("SolveHelp with a solver that answers later", () => {
   /** A solver whose answers wait until the test lets them go, as a worker's do. */
-  function laterSolver(later?: (run: () => void) => void, laterWaitsForPause = false) {
+  function laterSolver(later?: (run: () => void) => void) {
     const pending: Array<() => void> = [];
     const asked: string[] = [];
     let drawn = 0;
@@ -118,7 +118,6 @@ describe("SolveHelp with a solver that answers later", () => {
           return new Promise((resolve) => pending.push(() => resolve(searchSolver(cells))));
         },
         later,
-        laterWaitsForPause,
       },
       () => (drawn += 1),
     );
@@ -130,7 +129,7 @@ describe("SolveHelp with a solver that answers later", () => {
   }
 
   it("asks about the moves still waiting for a pause before a hint, in the order played", async () => {
-    const { help, answerAll, asked } = laterSolver(() => {}, true);
+    const { help, answerAll, asked } = laterSolver(() => {});
     help.dealt(THREE_AWAY);
     await answerAll();
     const moves = [

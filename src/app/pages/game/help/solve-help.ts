@@ -13,14 +13,13 @@ export interface SolverPort {
    * at once unless given. The count waits rather than hold up the deal's frame.
    */
   whenQuick?: (run: () => void) => void;
-  /** Runs light work after the current event (judging the last move); unless given, when read. */
-  later?: (run: () => void) => void;
   /**
-   * `later` waits for play to pause (a search off the main thread, which a move costs a question
-   * and an answer): the moves the lookup cannot judge are asked about together once the player
-   * stops, or when a hint or the solved card needs them, and no answer is handled between taps.
+   * Runs light work after the current event (judging the last move); unless given, when read. A
+   * search off the main thread, which a move costs a question and an answer, may wait longer:
+   * it is asked again while moves keep coming, so the moves the lookup cannot judge are asked
+   * about together once the player stops (or when a hint or the solved card needs them).
    */
-  laterWaitsForPause?: boolean;
+  later?: (run: () => void) => void;
   /** The fewest moves by lookup, for judging each move as it is made; unless given, by `solve`. */
   lookup?: Lookup;
 }
@@ -50,21 +49,15 @@ export class SolveHelp {
 
   /** `changed` is told when a count that waited has arrived, to draw it. */
   constructor(
-    { solve, whenQuick = (run) => run(), later, lookup, laterWaitsForPause }: SolverPort,
+    { solve, whenQuick = (run) => run(), later, lookup }: SolverPort,
     changed: () => void = () => {},
   ) {
     this.solve = solve;
     // A move's mark shows only on the solved card: a mark that comes later while the board is
     // still being played changes nothing drawn, and a tap then costs one frame, not two.
-    this.strip = new MoveStrip(
-      solve,
-      later,
-      lookup,
-      () => {
-        if (this.solved !== undefined) changed();
-      },
-      laterWaitsForPause,
-    );
+    this.strip = new MoveStrip(solve, later, lookup, () => {
+      if (this.solved !== undefined) changed();
+    });
     this.whenQuick = whenQuick;
     this.changed = changed;
   }
