@@ -12,9 +12,10 @@ export type MoveMark = "toward" | "away";
 /**
  * The marks of the moves since the deal. Once the lookup answers, a move is judged as it is
  * made, at the cost of a lookup or two. Until then a move only notes where the board stands,
- * and the solver judges it after the event that made it (or when the marks are read, whichever
- * comes first), so a tap never waits for a search. A solver that answers later (a search off the
- * main thread) judges each move when its answer comes, in the order the moves were made.
+ * and the solver judges it after the event that made it, or once play has paused (or when the
+ * marks are read, whichever comes first), so a tap never waits for a search. A solver that
+ * answers later (a search off the main thread) judges each move when its answer comes, in the
+ * order the moves were made.
  */
 export class MoveStrip {
   private marks: MoveMark[] = [];
