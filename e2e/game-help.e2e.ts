@@ -107,10 +107,14 @@ describe.each(["en-US", "ru-RU"] as const)("the game's help in %s", (locale) => 
     const solved = game.locator("[aria-live='polite'] [data-solved]");
     await expect.poll(() => textOf(solved)).toBe(t.solved(fewest, fewest));
     expect(await textOf(game.locator('[data-action="next"]'))).toBe(t.next);
-    // The card fades in; its colours are checked once it stands.
+    // The card fades in, and the note of the short peeks above fades out over 2.6 s, which a
+    // quick solve does not outlast: the colours are checked once both stand.
     await solved.evaluate((message) =>
       Promise.all(
-        (message.parentElement?.getAnimations() ?? []).map((animation) => animation.finished),
+        [
+          ...(message.parentElement?.getAnimations() ?? []),
+          ...[...document.querySelectorAll(".peek-hint")].flatMap((note) => note.getAnimations()),
+        ].map((animation) => animation.finished),
       ),
     );
     expect(await accessibilityViolations(page)).toEqual([]);
