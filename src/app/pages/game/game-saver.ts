@@ -40,9 +40,9 @@ export class GameSaver {
         this.keeping.clear();
         return;
       }
-      // The record is made when the store writes, not at every move: what it takes from the
-      // game is held as it is now (a deal replaces the dealt cells and the marks, which nothing
-      // changes else, but for the marks that only ever grow meanwhile).
+      // The record is made when the store writes, not at every move, from what the game holds
+      // now: a deal replaces the dealt cells and the marks rather than change them, and until
+      // then the marks only grow, so their first `marks` are this moment's.
       const dealt = help.dealtCells as number[];
       const cells = this.game.cells();
       const hints = help.hintsUsed;
