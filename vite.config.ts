@@ -6,10 +6,11 @@ import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
-import { withoutShellCode } from "./scripts/shell-only-code.ts";
+import { shellModules, withoutShellCode } from "./scripts/shell-only-code.ts";
 import { smallPreloadHelper } from "./scripts/small-preload-helper.ts";
 import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
+import { homeScreenModule, visitChunks, visitModules } from "./scripts/visit-chunks.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
 function devServerSockets(): Plugin {
@@ -23,6 +24,14 @@ function devServerSockets(): Plugin {
 
 const revisions = contentRevisions();
 const browserCode = withoutShellCode();
+const chunks = visitChunks({
+  root: import.meta.dirname,
+  entry: "index.html",
+  first: homeScreenModule,
+  after: visitModules,
+  // The shell's code stays in chunks of its own, which a browser never fetches.
+  apart: (path) => path.startsWith(shellModules),
+});
 
 export default defineConfig({
   base: "/",
@@ -36,6 +45,7 @@ export default defineConfig({
     cssCodeSplit: false,
     // The byte budgets and the benchmark read which chunks each screen needs from here.
     manifest: true,
+    rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
   },
   plugins: [
     devServerSockets(),
@@ -46,11 +56,12 @@ export default defineConfig({
     // The pictures' names come with the dictionary, not with the code.
     builtInNames(),
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
-    firstScreenHtml({ module: "src/app/pages/home/home.page.ts" }),
+    firstScreenHtml({ module: homeScreenModule }),
     eagerEntryCompile(),
     smallPreloadHelper(),
     revisions.plugin,
     browserCode.plugin,
+    chunks.plugin,
     // The code asks for the dictionary of its own build, by its revision.
     dictionaryRevisions(),
     // The installable web app: its manifest, and a service worker that keeps every file offline.

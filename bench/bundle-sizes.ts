@@ -3,22 +3,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The home screen's own module, as Vite's manifest names it. */
-export const homeScreenModule = "src/app/pages/home/home.page.ts";
+import {
+  type ChunkModules,
+  chunkModulesFile,
+  homeScreenModule,
+  visitModules,
+} from "../scripts/visit-chunks.ts";
 
-/**
- * The screens and browser services that a full browser visit loads after home, as Vite's
- * manifest names them: the picture list, a game and its solve, today's deal, the offline copy's
- * registration and the test ads. (The own photo, the alert box and the shell's code are loaded
- * only when asked for, or never in a browser.)
- */
-export const visitModules = [
-  "src/app/pages/category/category.page.ts",
-  "src/app/pages/game/game-screen.ts",
-  "src/app/daily/daily-screen.ts",
-  "src/platform/browser/service-worker.ts",
-  "src/platform/browser/simulated-ad-network.ts",
-] as const;
+export { homeScreenModule, visitModules };
 
 /** The service worker's own script, which the browser fetches when the list registers it. */
 export const offlineWorkerFile = "offline-worker.js";
@@ -138,6 +130,35 @@ function readManifest(dist: string): Manifest {
   }
 }
 
+/** What the build wrote of its chunks' modules; none in a build of the old layout (a fixture). */
+function readChunkModules(dist: string): ChunkModules {
+  try {
+    return JSON.parse(readFileSync(join(dist, chunkModulesFile), "utf8")) as ChunkModules;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The manifest's key of the chunk that holds `module`: its own where the module has a chunk of
+ * its own, else the key of the chunk it was grouped into; undefined where no chunk holds it.
+ */
+function chunkKeyOf(manifest: Manifest, modules: ChunkModules, module: string) {
+  if (manifest[module]) return module;
+  const file = Object.keys(modules).find((name) => modules[name]?.includes(module));
+  if (file === undefined) return undefined;
+  return Object.keys(manifest).find((key) => manifest[key]?.file === file);
+}
+
+/** The built file ("static/screens-….js") that holds a source module, such as a screen. */
+export function chunkFileOf(dist: string, module: string): string {
+  const manifest = readManifest(dist);
+  const key = chunkKeyOf(manifest, readChunkModules(dist), module);
+  const file = key === undefined ? undefined : manifest[key]?.file;
+  if (file === undefined) throw new Error(`no chunk of the build in ${dist} holds "${module}"`);
+  return file;
+}
+
 /** Scripts, module preloads and stylesheets that the host page names, as build paths. */
 export function filesNamedByHtml(html: string): string[] {
   const found: string[] = [];
@@ -174,15 +195,17 @@ export interface SizeOptions {
 
 export function bundleSizes(dist: string, { skip = [] }: SizeOptions = {}): BundleSizes {
   const manifest = readManifest(dist);
+  const modules = readChunkModules(dist);
   const htmlText = readFileSync(join(dist, "index.html"), "utf8");
-  if (!manifest[homeScreenModule]) {
+  const homeKey = chunkKeyOf(manifest, modules, homeScreenModule);
+  if (homeKey === undefined) {
     throw new Error(`the manifest has no home screen chunk "${homeScreenModule}"`);
   }
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const named = filesNamedByHtml(htmlText);
   // What the host page names, with all it imports, and then the first screen's route chunk.
   const startKeys = named.flatMap((file) => byFile.get(file) ?? []);
-  const chunks = staticClosure(manifest, [...startKeys, homeScreenModule]);
+  const chunks = staticClosure(manifest, [...startKeys, homeKey]);
   // A lazy chunk's styles are loaded with it; an entry's only where the host page links them
   // (the page may carry them inline instead, and then they count in its own bytes).
   const homeFiles = new Set([
@@ -194,8 +217,8 @@ export function bundleSizes(dist: string, { skip = [] }: SizeOptions = {}): Bund
   const homeList = [...homeFiles].filter((file) => all.includes(file)).sort();
   // A build without one of them (a test's fixture) counts the rest; the browser test's real visit
   // checks that these are the files a visit fetches.
-  const visited = visitModules.filter((key) => manifest[key] !== undefined);
-  const visitChunks = staticClosure(manifest, [...startKeys, homeScreenModule, ...visited]);
+  const visited = visitModules.flatMap((module) => chunkKeyOf(manifest, modules, module) ?? []);
+  const visitChunks = staticClosure(manifest, [...startKeys, homeKey, ...visited]);
   const visitList = [
     ...new Set([...named, ...visitChunks.map((chunk) => chunk.file), offlineWorkerFile]),
   ]

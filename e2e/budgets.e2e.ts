@@ -14,6 +14,7 @@ import {
   total,
 } from "../bench/bundle-sizes";
 import { shellOnlyFiles } from "../scripts/shell-only-code";
+import { chunkModulesFile, visitModules } from "../scripts/visit-chunks";
 import { activeScreen, launchBrowser, openPhone } from "./browser";
 import { solveByKeys } from "./game-board";
 
@@ -178,6 +179,32 @@ describe("which files the home screen loads", () => {
     expect(names(sizes.appJs)).toEqual([...names(sizes.homeJs), "static/other.js", "sw.js"].sort());
     expect(names(sizes.visitJs)).toEqual(names(sizes.homeJs));
     expect(total(sizes.homeJs)).toBeLessThan(total(sizes.appJs));
+  });
+
+  it("finds home and the visit's screens in the chunks the build grouped them into", () => {
+    const grouped = {
+      "index.html": { file: "static/entry.js", isEntry: true, dynamicImports: ["_screens.js"] },
+      "_screens.js": { file: "static/screens.js", imports: ["index.html"] },
+      "src/other.ts": { file: "static/other.js" },
+    };
+    write(".vite/manifest.json", JSON.stringify(grouped));
+    write("index.html", `<script type="module" src="/static/entry.js"></script>`);
+    write(
+      chunkModulesFile,
+      JSON.stringify({
+        "static/entry.js": ["src/main.ts", homeScreenModule],
+        "static/screens.js": [...visitModules],
+        "static/other.js": ["src/other.ts"],
+      }),
+    );
+    write("static/screens.js", `export const screens = "${"screens".repeat(50)}";`);
+    const sizes = bundleSizes(fixture);
+    expect(sizes.homeJs.map((file) => file.file)).toEqual(["static/entry.js"]);
+    expect(sizes.visitJs.map((file) => file.file)).toEqual([
+      "static/entry.js",
+      "static/screens.js",
+    ]);
+    rmSync(join(fixture, chunkModulesFile));
   });
 
   it("fails loudly when the build has no manifest or no home chunk", () => {

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "vitest";
+import { chunkFileOf } from "../bench/bundle-sizes";
 import { shellOnlyFiles } from "../scripts/shell-only-code";
 import { activeScreen, textOf, throttleCpu } from "./browser";
 import {
@@ -226,8 +227,9 @@ describe.concurrent("deploys", () => {
       await page.goto(server.url, { waitUntil: "commit" });
       await expect.poll(() => server.held(), { timeout: 20_000 }).toBe(1);
       // The screens' code has come while the dictionary was on its way.
+      const gameChunk = `/${chunkFileOf(firstBuild, "src/app/pages/game/game-screen.ts")}`;
       await expect
-        .poll(() => server.served.some((request) => request.path.includes("/static/game-screen-")))
+        .poll(() => server.served.some((request) => request.path === gameChunk))
         .toBe(true);
       server.deploy(next.dir);
       release();

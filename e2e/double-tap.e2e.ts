@@ -1,9 +1,9 @@
 // A double tap on a control that changes the screen: its second tap does nothing on the screen the first opened.
-import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chunkFileOf } from "../bench/bundle-sizes";
 import { activeScreen, baseUrl, currentPath, launchBrowser, throttleCpu } from "./browser";
 import { cellsOnPage, counterOf, neighboursOf, nextFrame, solveByKeys } from "./game-board";
 
@@ -296,12 +296,12 @@ const controls: Control[] = [
 /** The chunks of the screens a step can open, as the build named them. */
 function screenChunks(): string[] {
   const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
-  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-  return [
+  const modules = [
     "src/app/pages/category/category.page.ts",
     "src/app/pages/game/game-screen.ts",
     "src/app/daily/daily-screen.ts",
-  ].map((module) => `/${manifest[module].file}`);
+  ];
+  return [...new Set(modules.map((module) => `/${chunkFileOf(dist, module)}`))];
 }
 
 /**

@@ -1,7 +1,7 @@
-// The game screen's input in Chromium: arrow keys, swipes, the drifting press, Tab, the double tap.
+// The game screen's input in Chromium: arrow keys, swipes, the drifting press, Tab.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { activeScreen, baseUrl, launchBrowser, openPhone } from "./browser";
+import { launchBrowser } from "./browser";
 import {
   afterSlide,
   cellCentre,
@@ -9,9 +9,7 @@ import {
   counterOf,
   drag,
   neighboursOf,
-  nextFrame,
   openGame as openGameIn,
-  tapCounted,
 } from "./game-board";
 
 let browser: Browser;
@@ -128,54 +126,5 @@ describe("input on the game screen", () => {
     await expect.poll(() => counterOf(game)).toBe("1");
     expect(await cellsOnPage(page)).toEqual(afterSlide(cells, movable));
     await context.close();
-  });
-
-  it("opens from a double tap on the list with nothing moved, though the second tap ends on the board", async () => {
-    // Each try taps where another cell of the board will be; the deal decides whether the
-    // tile there could have moved, which is when a stray tap would show.
-    for (const picture of ["003", "004", "005", "006"]) {
-      const { page, context } = await openPhone(browser, { path: "/home" });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      // Holds the game screen's code back, so that the second tap begins on the list.
-      await page.route("**/static/game-screen-*.js", async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.goto(`${baseUrl()}/category`);
-      const item = activeScreen(page, "category").locator(`[data-picture="${picture}"]`);
-      const box = await item.boundingBox();
-      if (box === null) throw new Error(`no item ${picture}`);
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const cdp = await context.newCDPSession(page);
-      const touch = (type: "touchStart" | "touchEnd") =>
-        cdp.send("Input.dispatchTouchEvent", {
-          type,
-          touchPoints: type === "touchEnd" ? [] : [at],
-        });
-      await touch("touchStart");
-      await touch("touchEnd");
-      await touch("touchStart");
-      release();
-      const game = activeScreen(page, "game");
-      await expect.poll(() => game.locator("[data-tile]").count()).toBe(9);
-      const dealt = await cellsOnPage(page);
-      await page.evaluate(() => {
-        const marked = window as unknown as { clicked: boolean };
-        marked.clicked = false;
-        document.addEventListener("click", () => (marked.clicked = true), { once: true });
-      });
-      await touch("touchEnd");
-      await page.waitForFunction(() => (window as unknown as { clicked: boolean }).clicked);
-      await nextFrame(page);
-      expect([await counterOf(game), await cellsOnPage(page)]).toEqual(["0", dealt]);
-      // The board itself answers a later tap.
-      const movable = neighboursOf(dealt[8] as number)[0] as number;
-      const tile = game.locator(`[data-tile="${dealt.indexOf(movable) + 1}"]`);
-      await tapCounted(game, () => tile.tap(), 1);
-      await context.close();
-    }
   });
 });

@@ -1,6 +1,9 @@
 // Start-up in the browser: the first address, the chosen language, and the way to the selection screen.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chunkFileOf } from "../bench/bundle-sizes";
 import {
   accessibilityViolations,
   activeScreen,
@@ -49,9 +52,9 @@ describe("start-up", () => {
     const home = activeScreen(page, "home");
     await expect.poll(() => textOf(home.locator('[data-action="start"]'))).toBe("Start");
     // The other screens' chunks load when the page is idle: by then anything else would have started.
-    await expect
-      .poll(() => requests.some((path) => /\/static\/game-screen-.*\.js$/.test(path)))
-      .toBe(true);
+    const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
+    const gameChunk = `/${chunkFileOf(dist, "src/app/pages/game/game-screen.ts")}`;
+    await expect.poll(() => requests.includes(gameChunk)).toBe(true);
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
     );

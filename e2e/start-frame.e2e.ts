@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { homeScreenModule } from "../bench/bundle-sizes";
+import { chunkFileOf, homeScreenModule } from "../bench/bundle-sizes";
 import { eagerCompileHint } from "../scripts/eager-entry-compile";
 import { activeScreen, baseUrl, launchBrowser, openPhone, textOf, throttleCpu } from "./browser";
 import { dictionaryOf } from "./dictionaries";
@@ -144,14 +144,16 @@ describe("the host page's first frame", () => {
     await context.close();
   });
 
-  it("comes with the page's styles inline and the home screen's chunk preloaded", () => {
+  it("comes with the page's styles inline and the home screen's code in its entry, or preloaded", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
-    const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
     expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
     expect(html).toMatch(/<style>[^<]*\.start-frame/);
-    expect(html).toContain(
-      `rel="modulepreload" crossorigin="" href="/${manifest[homeScreenModule].file}"`,
-    );
+    const home = `/${chunkFileOf(dist, homeScreenModule)}`;
+    const asked = [
+      ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+      ...html.matchAll(/rel="modulepreload" crossorigin="" href="([^"]+)"/g),
+    ].map((match) => match[1]);
+    expect(asked).toContain(home);
   });
 
   it.each(firstFrameLooks)(

@@ -9,7 +9,7 @@ export interface FirstScreenOptions {
 interface Chunk {
   type: "chunk";
   fileName: string;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   isEntry: boolean;
 }
@@ -42,7 +42,7 @@ export function splitAtFrameEnd(css: string): { frame: string; rest: string } {
  *   head; the rest follows the frame, so that the frame does not wait while the other screens'
  *   styles are read (about a tenth of home's first paint at 4x CPU);
  * - the first screen's chunk and the chunks it imports get module preloads, so the browser
- *   fetches them beside the entry instead of after running it;
+ *   fetches them beside the entry instead of after running it (none where it is in the entry);
  * - the entry's script (which Vite writes into the head) and those preloads follow the frame: a
  *   module runs once the page is parsed wherever it stands, and requested from the head they too
  *   would hold up the frame.
@@ -61,8 +61,9 @@ export function firstScreenHtml({ module }: FirstScreenOptions): Plugin {
         if (!bundle) return html;
         const items = Object.values(bundle) as unknown as Array<Chunk | Asset>;
         const chunks = items.filter((item): item is Chunk => item.type === "chunk");
+        // Its own chunk, or the entry where the build puts it there (see visitChunks).
         const screen = chunks.find((chunk) =>
-          chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(`/${module}`),
+          chunk.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(`/${module}`)),
         );
         if (!screen) throw new Error(`the build has no chunk for the first screen "${module}"`);
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));

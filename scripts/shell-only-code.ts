@@ -15,7 +15,7 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>;
 
 /** The shell's own modules: the entry imports them only inside the native shell. */
-const shellModules = "src/platform/native/";
+export const shellModules = "src/platform/native/";
 
 /** Every chunk reached from `starts` by static and dynamic imports, where `enters` lets it. */
 function reached(manifest: Manifest, starts: readonly string[], enters: (key: string) => boolean) {

@@ -1,0 +1,134 @@
+// The build's chunks as a browser visit meets them: the entry with home, and one chunk for the screens after it.
+import { relative, resolve } from "node:path";
+import type { Plugin } from "vite";
+
+/** The home screen's own module: the first screen of a start, which comes with the entry. */
+export const homeScreenModule = "src/app/pages/home/home.page.ts";
+
+/**
+ * The screens and browser services that a full browser visit loads after home: the picture
+ * list, a game and its solve, today's deal, the offline copy's registration and the test ads.
+ * (The own photo, the alert box and the shell's code are loaded only when asked for, or never in
+ * a browser.)
+ */
+export const visitModules = [
+  "src/app/pages/category/category.page.ts",
+  "src/app/pages/game/game-screen.ts",
+  "src/app/daily/daily-screen.ts",
+  "src/platform/browser/service-worker.ts",
+  "src/platform/browser/simulated-ad-network.ts",
+] as const;
+
+/** Where the build writes which source modules each of its chunks holds. */
+export const chunkModulesFile = ".vite/chunk-modules.json";
+
+/** A chunk's file ("static/screens-….js") and the modules it holds, relative to the root. */
+export type ChunkModules = Record<string, string[]>;
+
+/** A module as Rolldown's chunking hands it to a group (only what is read here). */
+interface ModuleInfo {
+  importedIds: readonly string[];
+  importers: readonly string[];
+}
+
+interface ChunkingContext {
+  getModuleInfo(id: string): ModuleInfo | null;
+}
+
+export interface VisitChunkOptions {
+  /** The project's root, against which the module paths below are read. */
+  root: string;
+  /** The host page, the build's entry: "index.html". */
+  entry: string;
+  /** The first screen's module, which comes with the entry. */
+  first: string;
+  /** The modules that a visit loads after the first screen: the screens and their services. */
+  after: readonly string[];
+  /** Modules that stay out of both groups whatever imports them (the shell's own code). */
+  apart: (path: string) => boolean;
+}
+
+/** Every module that `starts` reach through static imports, themselves included. */
+function staticClosure(info: (id: string) => ModuleInfo | null, starts: readonly string[]) {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) visit(next);
+  };
+  for (const id of starts) visit(id);
+  return seen;
+}
+
+/**
+ * Each gzip stream starts with an empty dictionary, so that nine files of a visit cost some
+ * 3.5 kB more than the same code in one (measured on the build): the screens after home
+ * (the list, the game, today's deal, the offline copy's registration, the test ads) come as one
+ * chunk, and home comes inside the entry. Home draws at once without its own request; the list
+ * waits for the game's code too, but the app loads the screens at the first idle moment on home
+ * anyway, and one chunk of fewer bytes comes no later than the nine did side by side.
+ *
+ * A module that something outside the two groups imports statically (the shell's ads bridge
+ * imports the ad network's types) stays in a chunk of its own, so that the shell never loads
+ * the screens' chunk to start. What the entry and home import stays with the entry.
+ */
+export function visitChunks(options: VisitChunkOptions) {
+  const { root } = options;
+  const path = (id: string) => relative(root, id).split("\\").join("/");
+  let groupOf: Map<string, "index" | "screens"> | undefined;
+  const groups = (context: ChunkingContext) => {
+    if (groupOf) return groupOf;
+    const info = (id: string) => context.getModuleInfo(id);
+    const start = staticClosure(info, [resolve(root, options.entry), resolve(root, options.first)]);
+    const later = [
+      ...staticClosure(
+        info,
+        options.after.map((module) => resolve(root, module)),
+      ),
+    ];
+    const screens = new Set(later.filter((id) => !start.has(id) && !options.apart(path(id))));
+    const inGroups = (id: string) => start.has(id) || screens.has(id);
+    groupOf = new Map();
+    for (const id of start) if (!options.apart(path(id))) groupOf.set(id, "index");
+    for (const id of screens) {
+      if (info(id)?.importers.every(inGroups)) groupOf.set(id, "screens");
+    }
+    return groupOf;
+  };
+  return {
+    codeSplitting: {
+      groups: [
+        {
+          debugName: "entry and first screen",
+          includeDependenciesRecursively: false,
+          name: (id: string, context: ChunkingContext) =>
+            groups(context).get(id) === "index" ? "index" : null,
+        },
+        {
+          debugName: "screens after the first",
+          // Their imports are the entry's already, or their own group's: none is pulled in.
+          includeDependenciesRecursively: false,
+          name: (id: string, context: ChunkingContext) =>
+            groups(context).get(id) === "screens" ? "screens" : null,
+        },
+      ],
+    },
+    /** Writes `chunkModulesFile`: Vite's manifest names a chunk by one module only. */
+    plugin: {
+      name: "quorvel:chunk-modules",
+      apply: "build",
+      generateBundle(_, bundle) {
+        const modules: ChunkModules = {};
+        for (const item of Object.values(bundle)) {
+          if (item.type !== "chunk") continue;
+          modules[item.fileName] = item.moduleIds.filter((id) => !id.startsWith("\0")).map(path);
+        }
+        this.emitFile({
+          type: "asset",
+          fileName: chunkModulesFile,
+          source: JSON.stringify(modules),
+        });
+      },
+    } satisfies Plugin,
+  };
+}
