@@ -1,6 +1,7 @@
-// The route table: its entries tried in order; each screen is a chunk of its own.
+// The route table: its entries tried in order; home comes with the entry, the other screens by import().
 import type { RouteEntry } from "../platform/navigation/nav-stack";
 import type { ScreenContext } from "../platform/navigation/screen";
+import { createHomePage } from "./pages/home/home.page";
 import { type ServiceLocator, translateToken } from "./service-locator";
 import { dictionaryUrl } from "./translation-loader";
 
@@ -10,12 +11,9 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
     { path: "", redirectTo: "home" },
     {
       path: "home",
-      load: () =>
-        import("./pages/home/home.page").then(
-          ({ createHomePage }) =>
-            (context) =>
-              createHomePage(module, context),
-        ),
+      // The first screen of a start is part of the entry's chunk (see visitChunks): an import()
+      // of it would cost the entry a module record of its own to hand over.
+      load: () => Promise.resolve((context) => createHomePage(module, context)),
     },
     {
       path: "category",
