@@ -2,7 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodeDeal, encodeDeal } from "../src/app/pages/game/deal-code";
-import { savedGameOf } from "../src/app/pages/game/saved-game";
+import { savedGameOf } from "../src/app/pages/game/saved-game-read";
 import { type BoardSide, gridOf } from "../src/app/pages/model/grid";
 import { savedGameKey } from "../src/platform/browser/session-saved-game-store";
 import { lookUpKey } from "../src/platform/translation/translation-key";

@@ -3,18 +3,18 @@ import { visitChunks } from "./visit-chunks.ts";
 
 const root = "/app";
 
-/** A module graph of static imports, by path under the root. */
+/** A module graph by path under the root: static imports, and dynamic ones after "import:". */
 function contextOf(imports: Record<string, string[]>) {
   const id = (path: string) => `${root}/${path}`;
-  const importers = (path: string) =>
-    Object.keys(imports)
-      .filter((from) => imports[from]?.includes(path))
-      .map(id);
+  const of = (path: string, dynamic: boolean) =>
+    (imports[path] ?? [])
+      .filter((name) => name.startsWith("import:") === dynamic)
+      .map((name) => id(name.replace(/^import:/, "")));
   return {
     getModuleInfo: (full: string) => {
       const path = full.slice(root.length + 1);
       if (!(path in imports)) return null;
-      return { importedIds: (imports[path] ?? []).map(id), importers: importers(path) };
+      return { importedIds: of(path, false), dynamicallyImportedIds: of(path, true) };
     },
   };
 }
@@ -22,23 +22,32 @@ function contextOf(imports: Record<string, string[]>) {
 describe("the chunks of a browser visit", () => {
   const graph = {
     "index.html": ["src/main.ts"],
-    "src/main.ts": ["src/lit.ts"],
+    "src/main.ts": [
+      "src/lit.ts",
+      "import:src/list.ts",
+      "import:src/game.ts",
+      "import:src/native/shell.ts",
+    ],
     "src/lit.ts": [],
     "src/home.ts": ["src/lit.ts", "src/title.ts"],
     "src/title.ts": [],
-    "src/list.ts": ["src/title.ts", "src/shared.ts", "src/ads.ts"],
-    "src/game.ts": ["src/shared.ts", "src/lit.ts"],
+    "src/list.ts": ["src/title.ts", "src/shared.ts", "src/ads.ts", "import:src/photo.ts"],
+    "src/game.ts": ["src/shared.ts", "src/lit.ts", "src/rank.ts"],
     "src/shared.ts": [],
+    "src/rank.ts": [],
+    // Loaded only from the list: what it imports of the screens it takes from their chunk.
+    "src/photo.ts": ["src/rank.ts"],
     // The shell's bridge imports the ads' module too.
     "src/ads.ts": [],
-    "src/native/bridge.ts": ["src/ads.ts"],
+    "src/native/bridge.ts": ["src/ads.ts", "import:src/native/store.ts"],
     "src/native/shell.ts": ["src/native/bridge.ts"],
+    "src/native/store.ts": ["src/shared.ts"],
   };
   const { codeSplitting } = visitChunks({
     root,
     entry: "index.html",
     first: "src/home.ts",
-    after: ["src/list.ts", "src/game.ts", "src/native/shell.ts"],
+    after: ["src/list.ts", "src/game.ts"],
     apart: (path) => path.startsWith("src/native/"),
   });
   const context = contextOf(graph);
@@ -55,9 +64,12 @@ describe("the chunks of a browser visit", () => {
     ["src/title.ts", "index"],
     ["src/list.ts", "screens"],
     ["src/game.ts", "screens"],
-    ["src/shared.ts", "screens"],
-    // Imported by the shell's code as well: a chunk of its own, so the shell never loads the screens.
+    ["src/rank.ts", "screens"],
+    ["src/photo.ts", null],
+    // Imported by the shell's code as well (at once, or once it has loaded more): a chunk of its
+    // own, so that the shell never loads the screens' chunk for it.
     ["src/ads.ts", null],
+    ["src/shared.ts", null],
     ["src/native/shell.ts", null],
     ["src/native/bridge.ts", null],
   ])("puts %s in %s", (path, group) => {

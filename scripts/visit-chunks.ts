@@ -28,7 +28,7 @@ export type ChunkModules = Record<string, string[]>;
 /** A module as Rolldown's chunking hands it to a group (only what is read here). */
 interface ModuleInfo {
   importedIds: readonly string[];
-  importers: readonly string[];
+  dynamicallyImportedIds: readonly string[];
 }
 
 interface ChunkingContext {
@@ -48,13 +48,22 @@ export interface VisitChunkOptions {
   apart: (path: string) => boolean;
 }
 
-/** Every module that `starts` reach through static imports, themselves included. */
-function staticClosure(info: (id: string) => ModuleInfo | null, starts: readonly string[]) {
+/**
+ * Every module that `starts` reach through static imports (and dynamic ones too, if asked),
+ * themselves included, never entering `stops`.
+ */
+function closure(
+  info: (id: string) => ModuleInfo | null,
+  starts: readonly string[],
+  { dynamic = false, stops = new Set<string>() }: { dynamic?: boolean; stops?: Set<string> } = {},
+) {
   const seen = new Set<string>();
   const visit = (id: string) => {
-    if (seen.has(id)) return;
+    if (seen.has(id) || stops.has(id)) return;
     seen.add(id);
-    for (const next of info(id)?.importedIds ?? []) visit(next);
+    const module = info(id);
+    for (const next of module?.importedIds ?? []) visit(next);
+    if (dynamic) for (const next of module?.dynamicallyImportedIds ?? []) visit(next);
   };
   for (const id of starts) visit(id);
   return seen;
@@ -68,9 +77,11 @@ function staticClosure(info: (id: string) => ModuleInfo | null, starts: readonly
  * waits for the game's code too, but the app loads the screens at the first idle moment on home
  * anyway, and one chunk of fewer bytes comes no later than the nine did side by side.
  *
- * A module that something outside the two groups imports statically (the shell's ads bridge
- * imports the ad network's types) stays in a chunk of its own, so that the shell never loads
- * the screens' chunk to start. What the entry and home import stays with the entry.
+ * A module that code loaded without the screens also imports (the shell's ads bridge imports
+ * the ad network's module) stays in a chunk of its own, so that the shell never loads the
+ * screens' chunk to start. What the entry and home import stays with the entry; what only the
+ * screens load later (the own photo, the kept game's read, the 4 x 4 search) may import from
+ * the screens' chunk.
  */
 export function visitChunks(options: VisitChunkOptions) {
   const { root } = options;
@@ -79,19 +90,20 @@ export function visitChunks(options: VisitChunkOptions) {
   const groups = (context: ChunkingContext) => {
     if (groupOf) return groupOf;
     const info = (id: string) => context.getModuleInfo(id);
-    const start = staticClosure(info, [resolve(root, options.entry), resolve(root, options.first)]);
-    const later = [
-      ...staticClosure(
-        info,
-        options.after.map((module) => resolve(root, module)),
-      ),
-    ];
-    const screens = new Set(later.filter((id) => !start.has(id) && !options.apart(path(id))));
-    const inGroups = (id: string) => start.has(id) || screens.has(id);
+    const start = closure(info, [resolve(root, options.entry), resolve(root, options.first)]);
+    const after = new Set(options.after.map((module) => resolve(root, module)));
+    // What the entry loads by import() but the screens, and all that that code may load.
+    const others = [...start].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+    const elsewhere = closure(info, others, {
+      dynamic: true,
+      stops: new Set([...start, ...after]),
+    });
     groupOf = new Map();
     for (const id of start) if (!options.apart(path(id))) groupOf.set(id, "index");
-    for (const id of screens) {
-      if (info(id)?.importers.every(inGroups)) groupOf.set(id, "screens");
+    for (const id of closure(info, [...after])) {
+      if (!start.has(id) && !elsewhere.has(id) && !options.apart(path(id))) {
+        groupOf.set(id, "screens");
+      }
     }
     return groupOf;
   };

@@ -25,22 +25,23 @@ export function AppRoutingModule(module: ServiceLocator): RouteEntry[] {
     },
     {
       path: "game/:id",
-      load: () =>
+      load: ({ opening }) =>
         import("./pages/game/game-screen").then(async ({ createGamePage, whenGameResumeRead }) => {
-          await whenGameResumeRead(module);
+          // Only the page's first screen can get a kept game back.
+          if (opening) await whenGameResumeRead(module);
           return (context) => createGamePage(module, context);
         }),
     },
-    { path: "daily", load: () => dailyScreen(module) },
+    { path: "daily", load: ({ opening }) => dailyScreen(module, opening) },
     // A shared day's deal, "daily/2027-01-04".
-    { path: "daily/:date", load: () => dailyScreen(module) },
+    { path: "daily/:date", load: ({ opening }) => dailyScreen(module, opening) },
   ];
 }
 
-function dailyScreen(module: ServiceLocator) {
+function dailyScreen(module: ServiceLocator, opening: boolean) {
   return import("./daily/daily-screen").then(
     async ({ createDailyGamePage, whenGameResumeRead }) => {
-      await whenGameResumeRead(module);
+      if (opening) await whenGameResumeRead(module);
       return (context: ScreenContext) => createDailyGamePage(module, context);
     },
   );

@@ -42,6 +42,8 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
   const shownBy: string[] = [];
   let serial = 0;
   const loads: string[] = [];
+  /** The loads that were told they are for the page's opening screen. */
+  const openingLoads: string[] = [];
   // A held chunk answers only when its test lets it go, or fails when the test says so.
   const held = new Map<string, Promise<void>>();
   const hold = (name: string) => {
@@ -59,8 +61,9 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
   };
   const route = (name: string, path = name): RouteEntry => ({
     path,
-    load: async () => {
+    load: async ({ opening }) => {
       loads.push(name);
+      if (opening) openingLoads.push(name);
       await held.get(name);
       return (context) => new TestScreen(name, context, log, ++serial);
     },
@@ -141,6 +144,7 @@ export function setUpNavStack(openedAt = "/", whenIdle?: (run: () => void) => vo
     addresses,
     ids,
     loads,
+    openingLoads,
     pressHardwareBack,
     pressBrowserBack,
     debug,

@@ -30,6 +30,16 @@ describe("NavStack", () => {
     expect(log.filter((line) => line.endsWith("created"))).toEqual(["home#1 created"]);
   });
 
+  it("tells the load of the page's first screen alone that it opens the page", async () => {
+    const { nav, loads, openingLoads } = setUp("/game/003");
+    await nav.start();
+    await Promise.resolve();
+    await nav.navigateForward("/game/004");
+    // The game's load ran for the first screen, in the background and for the next game.
+    expect(loads.filter((name) => name === "game")).toHaveLength(3);
+    expect(openingLoads).toEqual(["game"]);
+  });
+
   it("loads the other chunks only when the host is idle after the first screen", async () => {
     let idle: (() => void) | undefined;
     const { nav, loads } = setUp("/", (run) => {

@@ -14,8 +14,11 @@ import type {
 export interface RouteEntry {
   path: string;
   redirectTo?: string;
-  /** Loads the screen's own chunk; loading creates no screen. */
-  load?: () => Promise<ScreenFactory>;
+  /**
+   * Loads the screen's own chunk; loading creates no screen. `opening` is true for the screen
+   * that the page was loaded at, false for any later one and for the loading in the background.
+   */
+  load?: (step: { opening: boolean }) => Promise<ScreenFactory>;
 }
 
 export interface NavStackOptions {
@@ -78,7 +81,9 @@ export class NavStack implements ScreenNavigation {
     await this.open(this.options.history.currentPath(), "root", { history: "replace" });
     const preload = () => {
       for (const route of this.options.routes) {
-        route.load?.().catch((error) => this.options.debugLog.log(`preload failed: ${error}`));
+        route
+          .load?.({ opening: false })
+          .catch((error) => this.options.debugLog.log(`preload failed: ${error}`));
       }
     };
     // After the first screen has painted, so that loading the others never delays it.
@@ -205,7 +210,7 @@ export class NavStack implements ScreenNavigation {
     if (history === "push") this.options.history.push(path);
     let factory: ScreenFactory;
     try {
-      factory = await load();
+      factory = await load({ opening });
     } catch (error) {
       if (step.cancelled) return;
       this.pending = undefined;

@@ -3,7 +3,8 @@ import type { QuietGameStore } from "../../../platform/saved-game-store";
 import { savedGameStoreOf } from "../../../platform/saved-game-stores";
 import type { ServiceToken } from "../../service-locator";
 import type { Grid } from "../model/grid";
-import { type SavedGame, savedGameOf, savedGameText } from "./saved-game";
+import { type SavedGame, savedGameText } from "./saved-game";
+import type { savedGameOf } from "./saved-game-read";
 
 /** One game screen's hold on the kept game. */
 export interface GameKeeping {
@@ -28,6 +29,8 @@ export class GameResume {
   private read: Promise<void> | undefined;
   /** The kept text as read, checked when a screen says the size its address opens at. */
   private saved: string | undefined;
+  /** The check of a kept text, once its code has come with the read. */
+  private check: typeof savedGameOf | undefined;
   /** A game screen has been made in this run: no later one is ever put back. */
   private claimed = false;
   /** The screen whose game is kept now. */
@@ -44,12 +47,17 @@ export class GameResume {
   /**
    * Reads the kept game once per run; a game screen opening at the page's address waits for it,
    * but never long: a store that has not answered by then deals anew (a shell plugin that hangs
-   * must not hold the game screen back).
+   * must not hold the game screen back). Only that screen asks, so the read's checks come by
+   * import() then: a game opened from the list never fetches them. Where they cannot come
+   * (offline before they were kept), nothing is put back.
    */
   ready(): Promise<void> {
-    this.read ??= this.store.take().then((text) => {
-      this.saved = text;
-    });
+    this.read ??= Promise.all([this.store.take(), import("./saved-game-read")])
+      .then(([text, { savedGameOf }]) => {
+        this.saved = text;
+        this.check = savedGameOf;
+      })
+      .catch(() => undefined);
     return new Promise((resolve) => {
       void this.read?.then(() => resolve());
       this.wait(resolve, longestResumeWait);
@@ -63,7 +71,7 @@ export class GameResume {
    * list or by Next always deals anew.
    */
   open(route: string, opening: boolean, grid: Grid): GameKeeping {
-    const saved = opening && !this.claimed ? savedGameOf(this.saved, grid) : undefined;
+    const saved = opening && !this.claimed ? this.check?.(this.saved, grid) : undefined;
     const resumed = saved?.route === route ? saved : undefined;
     this.claimed = true;
     this.saved = undefined;

@@ -1,7 +1,8 @@
 // The kept game's check on read: what a game writes comes back whole; nothing a game could not write does.
 import { describe, expect, it } from "vitest";
 import { type Grid, gridOf } from "../model/grid";
-import { MOST_SAVED_MOVES, type SavedGame, savedGameOf, savedGameText } from "./saved-game";
+import { MOST_SAVED_MOVES, type SavedGame, savedGameText } from "./saved-game";
+import { savedGameOf } from "./saved-game-read";
 
 const three = gridOf(3);
 const four = gridOf(4);
