@@ -9,12 +9,12 @@ import { BrowserHistory } from "../browser/browser-history";
 import { browserPhotoDevice } from "../browser/browser-photo-device";
 import { ConsoleDebugLog } from "../browser/console-debug-log";
 import { cryptoRandom } from "../browser/crypto-random";
-import { DialogAlertBox } from "../browser/dialog-alert-box";
 import { FetchHttpClient } from "../browser/fetch-http-client";
 import { createHtmlAudio } from "../browser/html-audio";
 import type { DebugLog } from "../debug-log";
 import { EventListeners } from "../event-listeners";
 import type { Host } from "../host";
+import { LazyAlertBox } from "../lazy-alert-box";
 import type { PhotoPicker } from "../photo-picker";
 import { AdMobAdNetwork } from "./admob-ad-network";
 import type { AdMobPluginPort } from "./admob-plugin";
@@ -125,7 +125,15 @@ export function createNativeHost(
     },
     history: new BrowserHistory(window),
     http: new FetchHttpClient(),
-    alert: new DialogAlertBox(window.document),
+    // The alert's code comes with its first message, as in a browser: the two share one chunk
+    // that neither imports at start.
+    alert: new LazyAlertBox(
+      () =>
+        import("../browser/dialog-alert-box").then(
+          ({ DialogAlertBox }) => new DialogAlertBox(window.document),
+        ),
+      debugLog,
+    ),
     audio: { createPlayer: html.createPlayer, native: new ShellNativeAudio(plugins.nativeAudio) },
     adNetwork: new AdMobAdNetwork(plugins.admob, { window, debugLog }),
     // Inside the shell the app's files are on the phone already.
