@@ -66,10 +66,10 @@ describe("the chunks of a browser visit", () => {
     ["src/game.ts", "screens"],
     ["src/rank.ts", "screens"],
     ["src/photo.ts", null],
-    // Imported by the shell's code as well (at once, or once it has loaded more): a chunk of its
-    // own, so that the shell never loads the screens' chunk for it.
-    ["src/ads.ts", null],
-    ["src/shared.ts", null],
+    // Imported by the shell's code as well (at once, or once it has loaded more): with the entry,
+    // so that the shell never loads the screens' chunk for it.
+    ["src/ads.ts", "index"],
+    ["src/shared.ts", "index"],
     ["src/native/shell.ts", null],
     ["src/native/bridge.ts", null],
   ])("puts %s in %s", (path, group) => {

@@ -78,10 +78,11 @@ function closure(
  * anyway, and one chunk of fewer bytes comes no later than the nine did side by side.
  *
  * A module that code loaded without the screens also imports (the shell's ads bridge imports
- * the ad network's module) stays in a chunk of its own, so that the shell never loads the
- * screens' chunk to start. What the entry and home import stays with the entry; what only the
- * screens load later (the own photo, the kept game's read, the 4 x 4 search) may import from
- * the screens' chunk.
+ * the ad network's port, its error and its texts) goes with the entry, so that the shell never
+ * loads the screens' chunk to start: in a file of its own it cost the visit 329 bytes for 510
+ * (a stream of its own), with the entry 179 more in home's. What the entry and home import
+ * stays with the entry; what only the screens load later (the own photo, the kept game's read,
+ * the 4 x 4 search) may import from the screens' chunk.
  */
 export function visitChunks(options: VisitChunkOptions) {
   const { root } = options;
@@ -101,9 +102,8 @@ export function visitChunks(options: VisitChunkOptions) {
     groupOf = new Map();
     for (const id of start) if (!options.apart(path(id))) groupOf.set(id, "index");
     for (const id of closure(info, [...after])) {
-      if (!start.has(id) && !elsewhere.has(id) && !options.apart(path(id))) {
-        groupOf.set(id, "screens");
-      }
+      if (start.has(id) || options.apart(path(id))) continue;
+      groupOf.set(id, elsewhere.has(id) ? "index" : "screens");
     }
     return groupOf;
   };
