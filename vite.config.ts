@@ -10,6 +10,7 @@ import { shellModules, withoutShellCode } from "./scripts/shell-only-code.ts";
 import { smallPreloadHelper } from "./scripts/small-preload-helper.ts";
 import { startFrameTap } from "./scripts/start-frame-tap.ts";
 import { startFrameTexts } from "./scripts/start-frame-texts.ts";
+import { templateWhitespace } from "./scripts/template-whitespace.ts";
 import { homeScreenModule, visitChunks, visitModules } from "./scripts/visit-chunks.ts";
 
 /** The page connects to its own origin only; the dev server's live reload needs its sockets too. */
@@ -58,6 +59,7 @@ export default defineConfig({
     // Home is the first screen of a start: the host page asks for its chunk beside the entry.
     firstScreenHtml({ module: homeScreenModule }),
     eagerEntryCompile(),
+    templateWhitespace(),
     smallPreloadHelper(),
     revisions.plugin,
     browserCode.plugin,
