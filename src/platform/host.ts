@@ -9,6 +9,7 @@ import type { OfflineApp } from "./offline-app";
 import type { PhotoDevice } from "./photo-device";
 import type { ProgressStore } from "./progress-store";
 import type { RandomSource } from "./random-source";
+import type { SavedGameStore } from "./saved-game-store";
 import type { SharePort } from "./share-port";
 import type { Unsubscribe } from "./unsubscribe";
 
@@ -62,6 +63,8 @@ export interface ShellPorts {
   progressStore(): ProgressStore;
   /** The shell's share sheet; `linkBase` is the app's checked web address for the shared link. */
   sharePort(linkBase: string | undefined): SharePort;
+  /** The game in progress in the shell's preferences, which outlive the web view's page. */
+  savedGameStore(debugLog: DebugLog): SavedGameStore;
 }
 
 export interface Host {

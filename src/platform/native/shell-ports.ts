@@ -1,6 +1,7 @@
-// The ports only the shell has: kept results in its preferences and its share sheet, each plugin's code loaded on first use.
+// The ports only the shell has: kept results and the game in progress in its preferences, and its share sheet, each plugin's code loaded on first use.
 import type { ShellPorts } from "../host";
 import { LazyProgressStore } from "../lazy-progress-store";
+import { LazySavedGameStore } from "../lazy-saved-game-store";
 import { PluginShare } from "./plugin-share";
 import type { SharePluginPort } from "./share-plugin";
 
@@ -12,6 +13,12 @@ export function shellPorts(): ShellPorts {
       new LazyProgressStore(() =>
         import("./shell-preferences").then(({ createShellProgressStore }) =>
           createShellProgressStore(),
+        ),
+      ),
+    savedGameStore: (debugLog) =>
+      new LazySavedGameStore(() =>
+        import("./shell-preferences").then(({ createShellSavedGameStore }) =>
+          createShellSavedGameStore(debugLog),
         ),
       ),
     sharePort: (linkBase) =>

@@ -103,5 +103,5 @@ export class GameResume {
 
 export const gameResumeToken: ServiceToken<GameResume> = {
   name: "GameResume",
-  create: ({ host }) => new GameResume(savedGameStoreOf(host.kind, host.debugLog)),
+  create: ({ host }) => new GameResume(savedGameStoreOf(host)),
 };
