@@ -1,6 +1,7 @@
 // The help's solver for each board size, one made per game: the 3 x 3's exact search and table,
 // and the 4 x 4's search in a worker, fetched when a 4 x 4 board first asks it something.
 
+import { loadSearchWorker } from "../../../platform/search-worker";
 import type { Grid } from "../model/grid";
 import { laterSearchSolver } from "./help/later-search";
 import type { SolverPort } from "./help/solve-help";
@@ -52,7 +53,7 @@ const THINKING_PAUSE_MS = 400;
  */
 export function fifteenPuzzleSolver(): SolverPort {
   fifteenSearch ??= laterSearchSolver(() =>
-    import("./fifteen-game-search").then((module) => module.fifteenSearch()),
+    import("./fifteen-game-search").then((module) => module.fifteenSearch(loadSearchWorker)),
   );
   return { ...fifteenSearch, later: (run) => setTimeout(run, THINKING_PAUSE_MS) };
 }
