@@ -6,6 +6,7 @@ import { builtInNames } from "./scripts/built-in-names.ts";
 import { contentRevisions, dictionaryRevisions } from "./scripts/content-revisions.ts";
 import { eagerEntryCompile } from "./scripts/eager-entry-compile.ts";
 import { firstScreenHtml } from "./scripts/first-screen-html.ts";
+import { packedFileList } from "./scripts/packed-file-list.ts";
 import { shellModules, withoutShellCode } from "./scripts/shell-only-code.ts";
 import { smallPreloadHelper } from "./scripts/small-preload-helper.ts";
 import { startFrameTap } from "./scripts/start-frame-tap.ts";
@@ -97,6 +98,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
+    // Once the library has written the worker's list of kept files: the same list, packed.
+    packedFileList({ worker: "offline-worker.js" }),
   ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

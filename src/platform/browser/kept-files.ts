@@ -6,6 +6,22 @@ export interface ListedFile {
   revision: string | null;
 }
 
+/**
+ * The list as the build writes it into the worker, in about half the bytes: by folder ("" for
+ * the root), each file's name and its revision, "name revision,name,…" (a hash-named file has
+ * none); see scripts/packed-file-list.ts.
+ */
+export type PackedFiles = Readonly<Record<string, string>>;
+
+export function unpackedFiles(packed: PackedFiles): ListedFile[] {
+  return Object.entries(packed).flatMap(([folder, files]) =>
+    files.split(",").map((file) => {
+      const [name, revision = null] = file.split(" ");
+      return { url: folder + name, revision };
+    }),
+  );
+}
+
 export interface KeptFile {
   /** Where it is fetched and asked for, as an absolute address. */
   url: string;

@@ -5,9 +5,10 @@ import {
   isHashNamed,
   type KeptFile,
   keptFiles,
-  type ListedFile,
   obtain,
+  type PackedFiles,
   revisionOf,
+  unpackedFiles,
 } from "./kept-files";
 import { readFilesCache } from "./read-files-cache";
 
@@ -46,8 +47,8 @@ const fifteenCache = "quorvel-fifteen";
 /** How long the pages must have asked for nothing before the kept files are checked. */
 const quietTime = 1000;
 
-/** The build writes the list of its files in place of `self.__WB_MANIFEST`. */
-const list = (self as unknown as { __WB_MANIFEST: ListedFile[] }).__WB_MANIFEST;
+/** The build writes the list of its files in place of `self.__WB_MANIFEST`, and then packs it. */
+const list = unpackedFiles((self as unknown as { __WB_MANIFEST: PackedFiles }).__WB_MANIFEST);
 const files = keptFiles(list, new URL("./", worker.location.href).href);
 const { host, precached, dictionaries } = files;
 
