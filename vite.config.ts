@@ -41,7 +41,9 @@ export default defineConfig({
     // "/assets/" belongs to the app's own files (catalogue, dictionaries, pictures).
     assetsDir: "static",
     target: "es2022",
-    modulePreload: { polyfill: false },
+    // No lazy chunk imports a chunk that its importer has not loaded (checked by visitChunks):
+    // there is never anything to fetch beside it.
+    modulePreload: false,
     // One stylesheet for every screen, carried inline by the host page (see firstScreenHtml): a
     // stylesheet per screen costs each lazy chunk a request and a restyle while home starts.
     cssCodeSplit: false,

@@ -1,33 +1,18 @@
-// Vite plugin: the few lines of Vite's preload helper that this app's build uses.
+// Vite plugin: the one line of Vite's preload helper that this app's build uses.
 import type { Plugin } from "vite";
 
 /** The module Vite's build imports into every chunk that loads another chunk lazily. */
 const helperId = "\0vite/preload-helper.js";
 
 /**
- * Vite's own helper also preloads stylesheets (every screen's styles are in the host page
- * here), reads a CSP nonce (the page has none) and raises `vite:preloadError` (nothing listens);
- * it cost the entry about 1.4 kB gzip. This one does what remains: before a lazy chunk is
- * imported, the chunks it imports are asked for at once, beside it, so that opening a screen
- * costs one round trip, not one per level of imports. A chunk the page has named already (the
- * host page's own preloads, an earlier screen's) is not asked for again.
+ * Vite's build wraps every import() in its helper, handing it the chunks to preload beside the
+ * one imported. Here there are none to hand: every lazy chunk imports only chunks its importer
+ * has loaded already (the build checks it, see visitChunks), so module preloads are off and the
+ * helper only loads. Vite's own also preloads stylesheets (every screen's styles are in the host
+ * page here), reads a CSP nonce (the page has none) and raises `vite:preloadError` (nothing
+ * listens); it cost the entry about 1.4 kB gzip.
  */
-export const preloadHelperCode = `const asked = new Set();
-export const __vitePreload = (load, deps) => {
-  if (deps) {
-    if (asked.size === 0) for (const link of document.querySelectorAll("link")) asked.add(link.href);
-    for (const dep of deps) {
-      const link = document.createElement("link");
-      link.href = "/" + dep;
-      if (asked.has(link.href)) continue;
-      asked.add(link.href);
-      link.rel = "modulepreload";
-      link.crossOrigin = "";
-      document.head.append(link);
-    }
-  }
-  return load();
-};`;
+export const preloadHelperCode = "export const __vitePreload = (load) => load();";
 
 export function smallPreloadHelper(): Plugin {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { visitChunks } from "./visit-chunks.ts";
+import { unloadedImports, visitChunks } from "./visit-chunks.ts";
 
 const root = "/app";
 
@@ -74,5 +74,29 @@ describe("the chunks of a browser visit", () => {
     ["src/native/bridge.ts", null],
   ])("puts %s in %s", (path, group) => {
     expect(groupOf(path)).toBe(group);
+  });
+});
+
+describe("a lazy chunk's imports", () => {
+  const chunk = (fileName: string, imports: string[], dynamicImports: string[] = []) => ({
+    type: "chunk" as const,
+    fileName,
+    imports,
+    dynamicImports,
+  });
+
+  it("are the chunks its importer has loaded already, or the build names the one that is not", () => {
+    const bundle = {
+      "index.js": chunk("index.js", ["lit.js"], ["screens.js", "photo.js"]),
+      "lit.js": chunk("lit.js", []),
+      "screens.js": chunk("screens.js", ["index.js", "lit.js"], ["read.js"]),
+      "read.js": chunk("read.js", ["screens.js", "lit.js"]),
+      "photo.js": chunk("photo.js", ["index.js", "photo-shared.js"]),
+      "photo-shared.js": chunk("photo-shared.js", []),
+      "style.css": { type: "asset" as const, fileName: "style.css" },
+    };
+    expect(unloadedImports(bundle)).toEqual([
+      "photo.js (imported by index.js) needs photo-shared.js, not yet loaded",
+    ]);
   });
 });

@@ -69,6 +69,35 @@ function closure(
   return seen;
 }
 
+interface BuiltChunk {
+  type: "chunk" | "asset";
+  fileName: string;
+  imports?: readonly string[];
+  dynamicImports?: readonly string[];
+}
+
+/** Every lazy chunk's import that its importer has not loaded with itself, as a sentence. */
+export function unloadedImports(bundle: Readonly<Record<string, BuiltChunk>>): string[] {
+  const chunk = (file: string) => {
+    const found = bundle[file];
+    return found?.type === "chunk" ? found : undefined;
+  };
+  const loadedWith = (file: string, seen = new Set<string>()) => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const next of chunk(file)?.imports ?? []) loadedWith(next, seen);
+    return seen;
+  };
+  return Object.values(bundle).flatMap((importer) =>
+    (importer.dynamicImports ?? []).flatMap((lazy) => {
+      const loaded = loadedWith(importer.fileName);
+      return (chunk(lazy)?.imports ?? [])
+        .filter((file) => !loaded.has(file))
+        .map((file) => `${lazy} (imported by ${importer.fileName}) needs ${file}, not yet loaded`);
+    }),
+  );
+}
+
 /**
  * Each gzip stream starts with an empty dictionary, so that nine files of a visit cost some
  * 3.5 kB more than the same code in one (measured on the build): the screens after home
@@ -125,11 +154,16 @@ export function visitChunks(options: VisitChunkOptions) {
         },
       ],
     },
-    /** Writes `chunkModulesFile`: Vite's manifest names a chunk by one module only. */
+    /**
+     * Writes `chunkModulesFile` (Vite's manifest names a chunk by one module only), and stops a
+     * build whose lazy chunk imports a chunk that its importer has not loaded: module preloads
+     * are off, so it would be fetched only once the lazy one had come and run, a round trip more.
+     */
     plugin: {
       name: "quorvel:chunk-modules",
       apply: "build",
       generateBundle(_, bundle) {
+        for (const fault of unloadedImports(bundle)) this.error(fault);
         const modules: ChunkModules = {};
         for (const item of Object.values(bundle)) {
           if (item.type !== "chunk") continue;
