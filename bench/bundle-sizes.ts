@@ -19,45 +19,23 @@ export const offlineWorkerFile = "offline-worker.js";
  * Byte budgets (gzip), in kB of 1000 bytes as Vite prints them: the JavaScript a browser fetches
  * before Start works, and the JavaScript of a full browser visit (home, the list, a game, its
  * solve, today's deal, the offline copy's worker). They are goals: one moves only with a measured
- * reason written here. The visit's was cut back to its goal, to 39,983 bytes (41.4 kB before:
- * the README's "Performance" says what was cut); then the records judged against their deal,
- * the kept data's sense checks, the first store version carried over, a clear heard from another
- * tab and the unreadable store (merged meanwhile) measured 519 bytes more in the visit (39,983 to
- * 40,502), all of it in the list's and game's shared chunk; the shell's share taking its link
- * base checked by the browser's code took 194 off (no chunk of their own for the two): 40,308;
- * the 4 x 4 round merged after it measured 167 bytes more in the 3 x 3 visit (the worker that
- * keeps the 4 x 4 search's files as they are first fetched, and the game's size switch): 40,475;
- * the round of the browser's test ads in the page's language (373 bytes in their chunk) and the
- * peek's note and the day's title in the toolbar (199 in the game's) measured 547 more: 41,016;
- * the 4 x 4 game beside the 3 x 3 (the board's size as a value, the size switch, answers from
- * the search off the main thread, records by size) measured 1,547 more in the 3 x 3 visit, in the
- * game's and the list's chunks: 42,563; every screen's press guard and the app's side of the tap
- * that the host page's first frame holds measured 675 more, all of it in the entry's chunk:
- * 43,238; the faster 4 x 4 search renamed its hashed files, whose names other chunks carry:
- * 43,255 with none of its code in the visit; a game that outlives a reload of its page (the kept
- * record and its check on read, the tab's store and its write at a quiet moment, which screen
- * gets it back, the strip and hints put back) and the list's bound on a stalled catalogue read
- * measured 2,054 more (about 1.82 kB in the game's chunk and 0.17 kB in the entry, none in
- * home's own chunk): 45,309. Then cut: the build's preload helper down to the few lines this
- * app uses (Vite's own also preloads stylesheets, reads a CSP nonce and raises an event nothing
- * hears) 568 off the entry's chunk, the list's one `styleMap` as a plain style text 474 off the
- * list's chunk: 44,252, so 44.3 kB. (Content revisions of 32 bits rather than 64 would take some
- * 390 off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
- * once more at its next update, since the kept files are keyed by revision.) The 4,252 bytes over
- * the goal are the 4 x 4 game and the
- * kept game above, still to be moved out of a 3 x 3 visit. The 4 x 4 game kept for a reload as
- * the 3 x 3 one is (the record's size checked against its address) and the list's mark and words
- * for a 4 x 4 record measured 79 more (20 in the game's chunk, the rest in the list's and their
- * shared one): 44,368, so 44.4 kB. The list opening a picture at the run's chosen size by an
- * address that names it (the size choice and its path moved into the list's and game's shared
- * chunk) measured 167 more: 44,535, so 44.6 kB. The 4 x 4's answers from the path kept on the
- * page, its moves off the path asked about once play pauses (both beside the 3 x 3's help in the
- * game's chunk, as the facade that loads the search is) and the game in progress put into words
- * only when written measured 80 more: 44,615, so 44.7 kB.
+ * reason written here. The visit's was cut back to its goal once before, to 39,983 bytes, and
+ * then raised round by round to just above each figure (the records against their deal, the
+ * 4 x 4 game, the test ads' language, every screen's press guard, the game kept for a reload,
+ * the 4 x 4's kept game and list mark): 44,535 on main before this round. Cut back to 39,899
+ * (the README's "Performance" says by what, one figure per cut): the screens after home in one
+ * chunk and home inside the entry, the kept game's read only for a page opened at a game, the
+ * shell's alert box, store of the game in progress and ads port out of the browser's own chunks,
+ * the lit templates without their source's indentation, the 4 x 4 search's client in its own
+ * chunk, the worker's list packed by folder, and module preloads off with Vite's import()
+ * wrappers undone (no lazy chunk has an import its importer has not loaded). Home's JavaScript
+ * is 11,578 (12,223 before). (Content revisions of 32 bits rather than 64 would take some 390
+ * off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
+ * once more at its next update, since the kept files are keyed by revision.)
  */
 export const budgets = {
   homeJs: 15_000,
-  visitJs: 44_700,
+  visitJs: 40_000,
   /**
    * The 4 x 4 search (its page side, its worker and its packed tables), fetched only when a
    * 4 x 4 board first opens and so counted apart from the figures above.
