@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chunkFileOf } from "../bench/bundle-sizes";
-import { activeScreen, baseUrl, currentPath, launchBrowser, throttleCpu } from "./browser";
+import { activeScreen, baseUrl, currentPath, launchBrowser, textOf, throttleCpu } from "./browser";
 import { cellsOnPage, counterOf, neighboursOf, nextFrame, solveByKeys } from "./game-board";
 
 let browser: Browser;
@@ -438,4 +438,69 @@ describe("the first tap on a board opened from the list", () => {
       await context.close();
     },
   );
+});
+
+describe("a double tap whose second tap begins while the screen it opens is on its way", () => {
+  it("opens the list from a double tap on Start with no game opened, though the second tap ends on a picture", async () => {
+    const { context, page } = await openSeeded(1, "/category");
+    // Where the list's pictures will stand, and so a spot of Start over one of them.
+    await expect.poll(() => page.locator(`${list} [data-picture]`).count()).toBe(26);
+    const pictures = await page
+      .locator(`${list} [data-picture]`)
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as Box));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Holds the screens' code back (the list comes only with it), so that the second tap begins
+    // on home. Routing turns the cache off, so the fresh page asks for the chunk again.
+    const [screens] = screenChunks();
+    await page.route(`**${screens}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl()}/home`, { waitUntil: "load" });
+    const start = '[data-screen="home"] [data-action="start"]';
+    await expect.poll(() => textOf(page.locator(start))).toBe("Start");
+    const startBox = inset(await boxOf(page, start), 4);
+    const spot = pictures.map((box) => overlap(inset(box, 4), startBox)).find((box) => box);
+    if (spot === undefined) throw new Error("no picture of the list lies under Start");
+    const at = centre(spot);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: "touchStart" | "touchEnd") =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [at] });
+    await touch("touchStart");
+    await touch("touchEnd");
+    await touch("touchStart");
+    release();
+    await expect.poll(() => page.locator(`${list} [data-picture]`).count()).toBe(26);
+    // The finger is over a picture of the list now: its lift would open that picture's game.
+    const under = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest("[data-picture]")?.getAttribute("data-picture") ??
+        null,
+      at,
+    );
+    expect(under).not.toBeNull();
+    await page.evaluate(() => {
+      const marked = window as unknown as { clicked: boolean };
+      marked.clicked = false;
+      // Ahead of the page's own listeners, which a refused click never reaches.
+      window.addEventListener("click", () => (marked.clicked = true), {
+        once: true,
+        capture: true,
+      });
+    });
+    await touch("touchEnd");
+    await page.waitForFunction(() => (window as unknown as { clicked: boolean }).clicked);
+    await nextFrame(page);
+    expect([currentPath(page), await page.locator('[data-screen="game"]').count()]).toEqual([
+      "/category",
+      0,
+    ]);
+    // The list itself answers a later tap.
+    await page.locator(`${list} [data-picture="001"]`).tap();
+    await expect.poll(() => currentPath(page)).toBe("/game/001");
+    await context.close();
+  });
 });

@@ -143,3 +143,43 @@ describe("the mark of a screen that takes every press", () => {
     expect(marked()).toBe(true);
   });
 });
+
+describe("a press that began on another screen", () => {
+  it("clicks nothing on the screen it is lifted on; one that began there does", () => {
+    const container = document.createElement("div");
+    const [home, list] = ["home", "category"].map((name) => {
+      const root = document.createElement("section");
+      root.dataset.screen = name;
+      root.append(document.createElement("button"));
+      container.append(root);
+      return root;
+    }) as [HTMLElement, HTMLElement];
+    document.body.append(container);
+    const guard = new PressGuard(container, {
+      requestAnimationFrame: () => 0,
+      setTimeout: (() => 0) as unknown as typeof setTimeout,
+    });
+    guard.shown(home, undefined, { first: true });
+    guard.shown(list, undefined, { first: true });
+    const clicks: string[] = [];
+    list.querySelector("button")?.addEventListener("click", () => clicks.push("list"));
+    const press = (on: HTMLElement, type: string, pointerId: number) => {
+      const init = { bubbles: true, cancelable: true, clientX: 10, clientY: 10, pointerId };
+      on.querySelector("button")?.dispatchEvent(
+        type === "click"
+          ? new PointerEvent("click", { ...init, detail: 1 })
+          : new PointerEvent(type, init),
+      );
+    };
+    // Down on home while the list was on its way; up and the click on the list, now on top.
+    press(home, "pointerdown", 3);
+    press(list, "pointerup", 3);
+    press(list, "click", 3);
+    expect(clicks).toEqual([]);
+    press(list, "pointerdown", 4);
+    press(list, "pointerup", 4);
+    press(list, "click", 4);
+    expect(clicks).toEqual(["list"]);
+    container.remove();
+  });
+});

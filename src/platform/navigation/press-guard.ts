@@ -62,6 +62,12 @@ export class PressGuard {
   private readonly showings = new WeakMap<Element, Showing>();
   /** The pointer of the last refused press, whose release and click are refused with it. */
   private refusedPointer: number | undefined;
+  /**
+   * The screen the last press began on, and its pointer: a press that began on one screen and
+   * is lifted on the next (its second tap came down while the next was on its way) clicks
+   * nothing there.
+   */
+  private pressedOn: { root: Element | undefined; pointer: number } | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -104,12 +110,18 @@ export class PressGuard {
     });
   }
 
-  private showingOf(target: EventTarget | null): Showing | undefined {
+  private rootOf(target: EventTarget | null): Element | undefined {
     const root = (target as Element | null)?.closest?.("[data-screen]");
-    return root && this.container.contains(root) ? this.showings.get(root) : undefined;
+    return root && this.container.contains(root) ? root : undefined;
+  }
+
+  private showingOf(target: EventTarget | null): Showing | undefined {
+    const root = this.rootOf(target);
+    return root ? this.showings.get(root) : undefined;
   }
 
   private onPointerDown(event: PointerEvent): void {
+    this.pressedOn = { root: this.rootOf(event.target), pointer: event.pointerId };
     const showing = this.showingOf(event.target);
     if (showing === undefined || !refusesPress(showing, event)) {
       if (this.refusedPointer === event.pointerId) this.refusedPointer = undefined;
@@ -125,12 +137,20 @@ export class PressGuard {
 
   private onClick(event: MouseEvent): void {
     // A key's or a screen reader's activation ends no press.
-    if (event.detail === 0 || this.refusedPointer === undefined) return;
-    // A browser whose clicks carry no pointer ends the refused press with the next click.
+    if (event.detail === 0) return;
     const pointer = (event as Partial<PointerEvent>).pointerId;
-    if (pointer !== undefined && pointer !== this.refusedPointer) return;
-    this.refusedPointer = undefined;
-    this.refuse(event);
+    const pressed = this.pressedOn;
+    this.pressedOn = undefined;
+    // A browser whose clicks carry no pointer ends the last press with the next click.
+    const ends = (press: number | undefined) => pointer === undefined || pointer === press;
+    if (this.refusedPointer !== undefined && ends(this.refusedPointer)) {
+      this.refusedPointer = undefined;
+      this.refuse(event);
+      return;
+    }
+    if (pressed?.root && ends(pressed.pointer) && pressed.root !== this.rootOf(event.target)) {
+      this.refuse(event);
+    }
   }
 
   private refuse(event: Event): void {
