@@ -23,13 +23,14 @@ export const offlineWorkerFile = "offline-worker.js";
  * then raised round by round to just above each figure (the records against their deal, the
  * 4 x 4 game, the test ads' language, every screen's press guard, the game kept for a reload,
  * the 4 x 4's kept game and list mark): 44,535 on main before this round. Cut back to 39,899
- * (the README's "Performance" says by what, one figure per cut), then 39,974 with the press
- * guard's refusal of a press lifted on another screen than it began on (75 bytes, in the entry): the screens after home in one
- * chunk and home inside the entry, the kept game's read only for a page opened at a game, the
- * shell's alert box, store of the game in progress and ads port out of the browser's own chunks,
- * the lit templates without their source's indentation, the 4 x 4 search's client in its own
- * chunk, the worker's list packed by folder, and module preloads off with Vite's import()
- * wrappers undone (no lazy chunk has an import its importer has not loaded). Home's JavaScript
+ * by the screens after home in one chunk and home inside the entry, the kept game's read only
+ * for a page opened at a game, the shell's alert box, store of the game in progress and ads
+ * port out of the browser's own chunks, the lit templates without their source's indentation,
+ * the 4 x 4 search's client in its own chunk, the worker's list packed by folder, and module
+ * preloads off with Vite's import() wrappers undone (no lazy chunk has an import its importer
+ * has not loaded); the README's "Performance" gives each cut's bytes. Then the press guard's
+ * refusal of a press lifted on another screen than it began on measured 75 more, in the entry:
+ * 39,974. Home's JavaScript
  * is 11,652 (12,223 before). (Content revisions of 32 bits rather than 64 would take some 390
  * off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
  * once more at its next update, since the kept files are keyed by revision.)
