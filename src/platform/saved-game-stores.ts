@@ -2,7 +2,7 @@
 import { SessionSavedGameStore } from "./browser/session-saved-game-store";
 import type { Host } from "./host";
 import { QuietSavedGameStore } from "./quiet-saved-game-store";
-import type { QuietGameStore, SavedGameStore } from "./saved-game-store";
+import type { QuietGameStore } from "./saved-game-store";
 
 /** How long play must pause before the game in progress is written. */
 const PLAY_PAUSE_MS = 1000;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The simulated test-ad network: banner strip, full-screen ads with their close events, the fail switch.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AdNetwork, AdNetworkError, type AdSettings, adCloseEvents } from "../ad-network";
 import { adsSwitchedToFail } from "./ads-switch";
 import { SimulatedAdNetwork } from "./simulated-ad-network";
@@ -105,7 +105,8 @@ describe("SimulatedAdNetwork full-screen ads", () => {
     const ads = network();
     ads.interstitial.config({ ...real, autoShow: true });
     await ads.interstitial.prepare();
-    expect(shown("interstitial")).toHaveLength(1);
+    // Its view's code comes at the first show.
+    await vi.waitFor(() => expect(shown("interstitial")).toHaveLength(1));
     ads.interstitial.config(real);
     await ads.interstitial.prepare();
     await expect(ads.interstitial.show()).rejects.toThrow("an ad is showing");

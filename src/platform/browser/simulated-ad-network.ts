@@ -24,7 +24,7 @@ export interface SimulatedAdNetworkOptions {
 }
 
 /** The test ads' own words, in the page's language (its `lang`, which the app sets). */
-interface AdWords {
+export interface AdWords {
   tag: string;
   close: string;
   kinds: Record<AdKind, string>;
@@ -48,7 +48,7 @@ function wordsOf(document: Document): AdWords {
 }
 
 /** Writes an ad's words now and again whenever the page's language changes; returns the unwatch. */
-function labelInLanguage(document: Document, label: (words: AdWords) => void): () => void {
+export function labelInLanguage(document: Document, label: (words: AdWords) => void): () => void {
   label(wordsOf(document));
   const View = document.defaultView?.MutationObserver;
   if (View === undefined) return () => {};
@@ -145,7 +145,7 @@ class SimulatedBanner extends SimulatedUnit {
 
   protected loaded(settings: AdSettings): void {
     this.state = "loaded";
-    if (settings.autoShow) this.draw(settings);
+    if (settings.autoShow) void this.draw(settings);
   }
 
   private unwatch = () => {};
@@ -198,8 +198,7 @@ class SimulatedFullScreenAd extends SimulatedUnit implements FullScreenAdUnit {
     if (this.state !== "loaded" || !this.loadedWith) {
       return Promise.reject(this.error("show", "no ad is loaded"));
     }
-    this.draw(this.loadedWith);
-    return Promise.resolve();
+    return this.draw(this.loadedWith);
   }
 
   protected loaded(settings: AdSettings): void {
@@ -207,43 +206,31 @@ class SimulatedFullScreenAd extends SimulatedUnit implements FullScreenAdUnit {
     this.loadedWith = settings;
     if (this.state === "showing") return;
     this.state = "loaded";
-    if (settings.autoShow) this.draw(settings);
+    if (settings.autoShow) void this.draw(settings);
   }
 
-  private draw(settings: AdSettings): void {
-    const { document } = this.window;
+  /**
+   * The app only prepares these ads, so what draws one is code of its own, fetched at the first
+   * show (kept offline with the rest): no visit pays for it until an ad is shown.
+   */
+  private draw(settings: AdSettings): Promise<void> {
     this.state = "showing";
     this.loadedWith = undefined;
-    const dialog = document.createElement("dialog");
-    dialog.dataset.ad = this.kind;
-    dialog.className = "sim-ad sim-ad-full";
-    const close = document.createElement("button");
-    close.type = "button";
-    close.dataset.action = "close-ad";
-    close.className = "sim-ad-close";
-    close.addEventListener("click", () => dialog.close());
-    const tag = text(document, "strong", "sim-ad-tag", "");
-    const kind = text(document, "span", "sim-ad-kind", "");
-    const unwatch = labelInLanguage(document, (words) => {
-      dialog.setAttribute("aria-label", `${words.tag}: ${words.kinds[this.kind]}`);
-      tag.textContent = words.tag;
-      kind.textContent = words.kinds[this.kind];
-      close.textContent = words.close;
-    });
-    // Escape closes it too, as the back gesture closes a real one.
-    dialog.addEventListener("close", () => {
-      unwatch();
-      dialog.remove();
-      this.state = this.loadedWith ? "loaded" : "empty";
-      this.emit(adCloseEvents[this.kind]);
-    });
-    dialog.append(tag, kind, text(document, "span", "sim-ad-unit", this.label(settings)), close);
-    document.body.append(dialog);
-    dialog.showModal();
+    return import("./simulated-full-screen-ad-view").then(({ drawFullScreenAd }) =>
+      drawFullScreenAd(this.window.document, this.kind, this.label(settings), () => {
+        this.state = this.loadedWith ? "loaded" : "empty";
+        this.emit(adCloseEvents[this.kind]);
+      }),
+    );
   }
 }
 
-function text(document: Document, tag: string, className: string, content: string): HTMLElement {
+export function text(
+  document: Document,
+  tag: string,
+  className: string,
+  content: string,
+): HTMLElement {
   const element = document.createElement(tag);
   element.className = className;
   element.textContent = content;

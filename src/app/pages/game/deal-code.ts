@@ -24,7 +24,7 @@ export function dealsOf(side: BoardSide): number {
 }
 
 /** The 3 x 3's count, 181,440. */
-export const DEALS = dealsOf(3);
+export const DEALS = /* @__PURE__ */ dealsOf(3);
 
 /** The code of a solvable arrangement of either size; undefined for anything else. */
 export function encodeDeal(cells: DealCells): string | undefined {

@@ -53,7 +53,7 @@ const THINKING_PAUSE_MS = 400;
  */
 export function fifteenPuzzleSolver(): SolverPort {
   fifteenSearch ??= laterSearchSolver(() =>
-    import("./fifteen-game-search").then((module) => module.fifteenSearch(loadSearchWorker)),
+    import("./fifteen-game-search").then(({ fifteenSearch }) => fifteenSearch(loadSearchWorker)),
   );
   return { ...fifteenSearch, later: (run) => setTimeout(run, THINKING_PAUSE_MS) };
 }
