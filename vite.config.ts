@@ -91,8 +91,9 @@ export default defineConfig({
         // is left to the network; the code that only the native shell runs is left out. The
         // dictionaries are listed too, with their revisions, but the worker keeps only one that
         // this browser has read (the other language is never fetched; the code carries its own
-        // copy of both, for a phone whose language changed).
-        globPatterns: ["**/*.{js,css,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
+        // copy of both, for a phone whose language changed). The stylesheet is not among them: the
+        // host page carries it inline, and nothing asks for its file.
+        globPatterns: ["**/*.{js,html,json,webmanifest,png,jpg,jpeg,webp,svg}"],
         // The 4 x 4 search's files are kept as a 4 x 4 game first fetches them (fifteen-files.ts).
         globIgnores: ["**/.vite/**", "offline-worker.js", "static/fifteen-*"],
         manifestTransforms: [browserCode.transform, revisions.transform],

@@ -30,8 +30,12 @@ export const offlineWorkerFile = "offline-worker.js";
  * preloads off with Vite's import() wrappers undone (no lazy chunk has an import its importer
  * has not loaded); the README's "Performance" gives each cut's bytes. Then the press guard's
  * refusal of a press lifted on another screen than it began on measured 75 more, in the entry:
- * 39,974. Home's JavaScript
- * is 11,652 (12,223 before). (Content revisions of 32 bits rather than 64 would take some 390
+ * 39,974. The 4 x 4 tap round merged after it (the search's path kept on the page, the moves
+ * off it asked about at a pause) measured 112 more in the screens' chunk: 40,086; then cut: the
+ * test interstitial's and rewarded video's view by import() at their first show (the app only
+ * prepares them), the 3 x 3 deal count marked pure, the built-in ad units written once, and the
+ * stylesheet's file (carried inline by the host page, asked for by nothing) out of the worker's
+ * list: 39,984. Home's JavaScript is 11,654 (12,223 before). (Content revisions of 32 bits rather than 64 would take some 390
  * off the worker's script, but every installed copy would then fetch its 3.7 MB of pictures
  * once more at its next update, since the kept files are keyed by revision.)
  */

@@ -19,7 +19,11 @@ export const sampleAdUnitIds: AdUnitIds = {
 };
 
 /** The build's ad unit ids: an unset or empty variable keeps the sample unit. */
-export const adUnitIds: AdUnitIds = {
-  interstitial: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID || sampleAdUnitIds.interstitial,
-  banner: import.meta.env.VITE_ADMOB_BANNER_ID || sampleAdUnitIds.banner,
-};
+export const adUnitIds: AdUnitIds =
+  import.meta.env.VITE_ADMOB_INTERSTITIAL_ID || import.meta.env.VITE_ADMOB_BANNER_ID
+    ? {
+        interstitial: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID || sampleAdUnitIds.interstitial,
+        banner: import.meta.env.VITE_ADMOB_BANNER_ID || sampleAdUnitIds.banner,
+      }
+    : // A build without settings carries the sample units once.
+      sampleAdUnitIds;

@@ -1,6 +1,6 @@
 // A test interstitial or rewarded video on the page: a labelled dialog that the player closes.
 import type { FullScreenAdKind } from "../ad-network";
-import { labelInLanguage, text } from "./simulated-ad-network";
+import { labelInLanguage, text } from "./simulated-ad-words";
 
 /** Shows the ad at once; `onClose` runs once it is closed, by its button or by Escape. */
 export function drawFullScreenAd(
