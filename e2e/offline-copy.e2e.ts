@@ -39,9 +39,11 @@ describe.concurrent("the offline copy", () => {
     const shellOnly = [...shellOnlyFiles(manifest)].map((file) => `/${file}`);
     expect(shellOnly.length).toBeGreaterThan(0);
     expect(downloaded.filter((path) => shellOnly.includes(path))).toEqual([]);
+    // The stylesheet's file neither: the host page carries the styles inline.
+    expect(downloaded.filter((path) => path.endsWith(".css"))).toEqual([]);
     const kept = filesOf(firstBuild).filter(
       (path) =>
-        !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)/.test(path) &&
+        !/^\/(robots\.txt|\.vite\/|assets\/i18n\/ru|static\/fifteen-)|\.css$/.test(path) &&
         !shellOnly.includes(path),
     );
     expect(
