@@ -48,6 +48,10 @@ export interface Press {
   cell?: number | undefined;
 }
 
+/** Tile k's intent, made once: an intent is a value nobody changes, and a tap makes none anew. */
+const tileIntents: MoveIntent[] = [];
+const tileIntent = (tile: number) => (tileIntents[tile] ??= { kind: "tile", tile });
+
 /**
  * A press that began on a tile that can move means that tile, however far the finger drifted;
  * otherwise a long enough travel means the tile that would slide its way; a short press on a
@@ -57,13 +61,11 @@ export function intentOfPress(
   press: Press,
   options: SwipeOptions & { canMove(tile: number): boolean },
 ): MoveIntent | undefined {
-  if (press.tile !== undefined && options.canMove(press.tile)) {
-    return { kind: "tile", tile: press.tile };
-  }
+  if (press.tile !== undefined && options.canMove(press.tile)) return tileIntent(press.tile);
   // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
-  const direction = directionOfSwipe(press.travel, { minimum: options.minimum });
+  const direction = directionOfSwipe(press.travel, options);
   if (direction !== undefined) return { kind: "toward", direction };
-  if (press.tile !== undefined) return { kind: "tile", tile: press.tile };
+  if (press.tile !== undefined) return tileIntent(press.tile);
   return press.cell === undefined ? undefined : { kind: "cell", cell: press.cell };
 }
 
@@ -113,11 +115,21 @@ const eventClock = (document: Document) => document.createEvent("Event").timeSta
  */
 export function bindMoveInput(
   board: HTMLElement,
-  keys: Pick<Document, "addEventListener" | "removeEventListener">,
+  keys: Pick<Document, "addEventListener">,
   { side, canMove, onIntent }: MoveInputOptions,
 ): () => void {
   const pressesFrom = eventClock(board.ownerDocument);
-  let start: { pointer: number; x: number; y: number; tile: number | undefined } | undefined;
+  // The press under way, by its pointer (none between presses), and one kept record of it and one
+  // of the rule's options: a press makes no objects of its own.
+  let pointer: number | undefined;
+  const press = { travel: { x: 0, y: 0 } } as Press;
+  const rule = {
+    canMove,
+    // Read only when it matters, and after the press: the board's drawn size now.
+    get minimum() {
+      return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / (4 * side));
+    },
+  };
   // The tile boxes stay for the board's life: a press finds its tile without a walk up the DOM
   // (a press lands on a box or on the number inside it).
   const tileOfBox = new Map<EventTarget, number>();
@@ -131,12 +143,11 @@ export function bindMoveInput(
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0 || event.timeStamp < pressesFrom) return;
-    start = {
-      pointer: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      tile: tileAt(event.target),
-    };
+    pointer = event.pointerId;
+    // Where it began, until its release makes it the travel.
+    press.travel.x = event.clientX;
+    press.travel.y = event.clientY;
+    press.tile = tileAt(event.target);
     // A finger is held by what it pressed already; a mouse swipe that ends beyond the board
     // must still end here.
     if (event.pointerType !== "mouse") return;
@@ -147,27 +158,22 @@ export function bindMoveInput(
     }
   };
   const onPointerUp = (event: PointerEvent) => {
-    if (start === undefined || event.pointerId !== start.pointer) return;
-    const { x, y, tile } = start;
-    start = undefined;
-    const travel = { x: event.clientX - x, y: event.clientY - y };
-    // Layout is read only for a press that began on no tile box.
-    const cell =
-      tile === undefined ? cellAtPoint(board.getBoundingClientRect(), { x, y }, side) : undefined;
-    const intent = intentOfPress(
-      { tile, travel, cell },
-      {
-        canMove,
-        // Read only when it matters, and after the press: the board's drawn size now.
-        get minimum() {
-          return Math.max(MINIMUM_SWIPE, board.getBoundingClientRect().width / (4 * side));
-        },
-      },
-    );
+    if (pointer === undefined || event.pointerId !== pointer) return;
+    pointer = undefined;
+    const { travel } = press;
+    // Layout is read only for a press that began on no tile box, where it began.
+    press.cell =
+      press.tile === undefined
+        ? cellAtPoint(board.getBoundingClientRect(), travel, side)
+        : undefined;
+    // From where it began to where it ended.
+    travel.x = event.clientX - travel.x;
+    travel.y = event.clientY - travel.y;
+    const intent = intentOfPress(press, rule);
     if (intent !== undefined) onIntent(intent);
   };
   const onPointerCancel = () => {
-    start = undefined;
+    pointer = undefined;
   };
   const onClick = (event: MouseEvent) => {
     // Clicks that end a press were handled at its pointerup; detail 0 is the keyboard or a
@@ -176,7 +182,7 @@ export function bindMoveInput(
     const cell = cellOf(event.target);
     if (cell !== undefined) return onIntent({ kind: "cell", cell });
     const tile = tileAt(event.target);
-    if (tile !== undefined) onIntent({ kind: "tile", tile });
+    if (tile !== undefined) onIntent(tileIntent(tile));
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
@@ -189,17 +195,16 @@ export function bindMoveInput(
     onIntent({ kind: "toward", direction });
   };
 
-  board.addEventListener("pointerdown", onPointerDown);
-  board.addEventListener("pointerup", onPointerUp);
-  board.addEventListener("pointercancel", onPointerCancel);
-  board.addEventListener("click", onClick);
-  keys.addEventListener("keydown", onKeyDown);
+  // One signal ends every listener at once.
+  const bound = new AbortController();
+  const options = { signal: bound.signal };
+  board.addEventListener("pointerdown", onPointerDown, options);
+  board.addEventListener("pointerup", onPointerUp, options);
+  board.addEventListener("pointercancel", onPointerCancel, options);
+  board.addEventListener("click", onClick, options);
+  keys.addEventListener("keydown", onKeyDown, options);
   return () => {
-    start = undefined;
-    board.removeEventListener("pointerdown", onPointerDown);
-    board.removeEventListener("pointerup", onPointerUp);
-    board.removeEventListener("pointercancel", onPointerCancel);
-    board.removeEventListener("click", onClick);
-    keys.removeEventListener("keydown", onKeyDown);
+    pointer = undefined;
+    bound.abort();
   };
 }
