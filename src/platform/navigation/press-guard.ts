@@ -110,19 +110,20 @@ export class PressGuard {
     });
   }
 
+  /**
+   * The screen a press landed in: the screens are the container's children, so the walk up from
+   * the target stops there (at every press and click, it matches no selector).
+   */
   private rootOf(target: EventTarget | null): Element | undefined {
-    const root = (target as Element | null)?.closest?.("[data-screen]");
-    return root && this.container.contains(root) ? root : undefined;
-  }
-
-  private showingOf(target: EventTarget | null): Showing | undefined {
-    const root = this.rootOf(target);
-    return root ? this.showings.get(root) : undefined;
+    let node = target as Node | null;
+    while (node && node.parentNode !== this.container) node = node.parentNode;
+    return (node as Element | null) ?? undefined;
   }
 
   private onPointerDown(event: PointerEvent): void {
-    this.pressedOn = { root: this.rootOf(event.target), pointer: event.pointerId };
-    const showing = this.showingOf(event.target);
+    const root = this.rootOf(event.target);
+    this.pressedOn = { root, pointer: event.pointerId };
+    const showing = root && this.showings.get(root);
     if (showing === undefined || !refusesPress(showing, event)) {
       if (this.refusedPointer === event.pointerId) this.refusedPointer = undefined;
       return;
