@@ -137,9 +137,8 @@ export function bindMoveInput(
     tileOfBox.set(box, Number(box.dataset.tile));
   }
   const tileAt = (target: EventTarget | null) =>
-    target === null
-      ? undefined
-      : (tileOfBox.get(target) ?? tileOfBox.get((target as Node).parentNode as EventTarget));
+    tileOfBox.get(target as EventTarget) ??
+    tileOfBox.get((target as Node | null)?.parentNode as EventTarget);
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0 || event.timeStamp < pressesFrom) return;
@@ -158,7 +157,8 @@ export function bindMoveInput(
     }
   };
   const onPointerUp = (event: PointerEvent) => {
-    if (pointer === undefined || event.pointerId !== pointer) return;
+    // Between presses `pointer` is unset, which no pointer's id is.
+    if (event.pointerId !== pointer) return;
     pointer = undefined;
     const { travel } = press;
     // Layout is read only for a press that began on no tile box, where it began.
