@@ -8,16 +8,16 @@ export type MoveIntent =
   | { kind: "cell"; cell: number }
   | { kind: "toward"; direction: Direction };
 
-const ARROWS: Readonly<Record<string, Direction>> = {
-  ArrowUp: "up",
-  ArrowDown: "down",
-  ArrowLeft: "left",
-  ArrowRight: "right",
-};
+const ARROWS: ReadonlyMap<string, Direction> = new Map([
+  ["ArrowUp", "up"],
+  ["ArrowDown", "down"],
+  ["ArrowLeft", "left"],
+  ["ArrowRight", "right"],
+]);
 
 /** The arrow's direction, or undefined for any other key. */
 export function directionOfKey(key: string): Direction | undefined {
-  return Object.hasOwn(ARROWS, key) ? ARROWS[key] : undefined;
+  return ARROWS.get(key);
 }
 
 export interface SwipeOptions {
@@ -48,10 +48,6 @@ export interface Press {
   cell?: number | undefined;
 }
 
-/** Tile k's intent, made once: an intent is a value nobody changes, and a tap makes none anew. */
-const tileIntents: MoveIntent[] = [];
-const tileIntent = (tile: number) => (tileIntents[tile] ??= { kind: "tile", tile });
-
 /**
  * A press that began on a tile that can move means that tile, however far the finger drifted;
  * otherwise a long enough travel means the tile that would slide its way; a short press on a
@@ -61,11 +57,11 @@ export function intentOfPress(
   press: Press,
   options: SwipeOptions & { canMove(tile: number): boolean },
 ): MoveIntent | undefined {
-  if (press.tile !== undefined && options.canMove(press.tile)) return tileIntent(press.tile);
+  if (press.tile !== undefined && options.canMove(press.tile)) return { kind: "tile", tile: press.tile };
   // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
   const direction = directionOfSwipe(press.travel, options);
   if (direction !== undefined) return { kind: "toward", direction };
-  if (press.tile !== undefined) return tileIntent(press.tile);
+  if (press.tile !== undefined) return { kind: "tile", tile: press.tile };
   return press.cell === undefined ? undefined : { kind: "cell", cell: press.cell };
 }
 
@@ -182,7 +178,7 @@ export function bindMoveInput(
     const cell = cellOf(event.target);
     if (cell !== undefined) return onIntent({ kind: "cell", cell });
     const tile = tileAt(event.target);
-    if (tile !== undefined) onIntent(tileIntent(tile));
+    if (tile !== undefined) onIntent({ kind: "tile", tile });
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
