@@ -57,7 +57,9 @@ export function intentOfPress(
   press: Press,
   options: SwipeOptions & { canMove(tile: number): boolean },
 ): MoveIntent | undefined {
-  if (press.tile !== undefined && options.canMove(press.tile)) return { kind: "tile", tile: press.tile };
+  if (press.tile !== undefined && options.canMove(press.tile)) {
+    return { kind: "tile", tile: press.tile };
+  }
   // The minimum is asked for only here, so that a tap on a movable tile reads no layout.
   const direction = directionOfSwipe(press.travel, options);
   if (direction !== undefined) return { kind: "toward", direction };
