@@ -118,7 +118,7 @@ export function bindMoveInput(
 ): () => void {
   const pressesFrom = eventClock(board.ownerDocument);
   // The press under way, by its pointer (none between presses), and one kept record of it and one
-  // of the rule's options: a press makes no objects of its own.
+  // of the rule's options: a press makes no record of its own (only the intent it ends in).
   let pointer: number | undefined;
   const press = { travel: { x: 0, y: 0 } } as Press;
   const rule = {
