@@ -6,6 +6,7 @@ import { encodeDeal } from "../src/app/pages/game/deal-code";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { dictionaryOf } from "./dictionaries";
 import { cellsOnPage, counterOf, type GameScreen, hintFrameDrawn } from "./game-board";
+import { keptOfflineFromTheList } from "./selection-list";
 import { recordShares, sharesOf } from "./share-sheet";
 
 let browser: Browser;
@@ -222,13 +223,7 @@ describe("the 4 x 4 game", () => {
   it("plays offline after one 4 x 4 game, its fewest and hints included", async () => {
     const { page, context, errors } = await openPhone(browser, { serviceWorkers: "allow" });
     // The list is where the app starts keeping itself offline.
-    await activeScreen(page, "home").locator('[data-action="start"]').tap();
-    await expect
-      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
-      .toBe(26);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await keptOfflineFromTheList(page);
     await page.goto(`${baseUrl()}/game/003?size=4&deal=${encodeDeal(NEAR_HOME)}`, {
       waitUntil: "load",
     });

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone, textOf } from "./browser";
 import { cellsOnPage, neighboursOf, tapCounted } from "./game-board";
+import { keptOfflineFromTheList } from "./selection-list";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,13 +78,7 @@ describe("the web app offline", () => {
     });
     // The first visit reaches the list, where the app starts keeping itself offline; the worker
     // has precached everything once it is active and in charge of the page.
-    await activeScreen(page, "home").locator('[data-action="start"]').tap();
-    await expect
-      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
-      .toBe(26);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await keptOfflineFromTheList(page);
 
     const failed: string[] = [];
     page.on("requestfailed", (request) => failed.push(new URL(request.url()).pathname));

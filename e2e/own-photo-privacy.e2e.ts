@@ -9,6 +9,7 @@ import { activeScreen, baseUrl, currentPath, launchBrowser, openPhone } from "./
 import { counterOf } from "./game-board";
 import { peekedBoard, pickPhoto, tilePicture } from "./own-photo";
 import { sidewaysPhoto } from "./photo-files";
+import { keptOfflineFromTheList } from "./selection-list";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,14 +27,8 @@ describe("the own photo's privacy", () => {
     const { page, context, errors } = await openPhone(browser, { serviceWorkers: "allow" });
     const requests: Request[] = [];
     context.on("request", (request) => requests.push(request));
-    await activeScreen(page, "home").locator('[data-action="start"]').tap();
-    await expect
-      .poll(() => activeScreen(page, "category").locator("[data-picture]").count())
-      .toBe(26);
     // The worker keeps the app offline from here: it is what would cache anything it sees.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await keptOfflineFromTheList(page);
 
     const { jpeg } = await sidewaysPhoto();
     await pickPhoto(page, { name: "portrait.jpg", mimeType: "image/jpeg", buffer: jpeg });

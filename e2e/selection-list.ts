@@ -45,3 +45,15 @@ export async function startFromHome(page: Page) {
   await start.tap();
   await expect.poll(() => currentPath(page)).toBe("/category");
 }
+
+/**
+ * Starts from home to the list, where the app starts keeping itself offline, and waits until the
+ * worker has precached everything and is in charge of the page.
+ */
+export async function keptOfflineFromTheList(page: Page) {
+  await activeScreen(page, "home").locator('[data-action="start"]').tap();
+  await expect.poll(() => items(page).count()).toBe(26);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}

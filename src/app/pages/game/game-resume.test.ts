@@ -1,30 +1,15 @@
 // Which game screen gets the kept game back, and who may let go of it.
 import { describe, expect, it } from "vitest";
 import type { QuietGameStore } from "../../../platform/saved-game-store";
+import { savedFour, savedThree } from "../../../testing/saved-games";
 import { type BoardSide, gridOf } from "../model/grid";
 import { GameResume, longestResumeWait } from "./game-resume";
 import { type SavedGame, savedGameText } from "./saved-game";
 
-const kept: SavedGame = {
-  route: "/game/003",
-  pictureId: "003",
-  dealt: [1, 6, 2, 4, 3, 9, 7, 5, 8],
-  cells: [2, 6, 5, 4, 3, 9, 7, 8, 1],
-  counter: 3,
-  hints: 0,
-  strip: ["away", "toward", "away"],
-};
+const kept: SavedGame = { ...savedThree, route: "/game/003", hints: 0 };
 
 /** A 4 x 4 game one move on from its deal (three slides from home). */
-const keptFour: SavedGame = {
-  route: "/game/003?size=4",
-  pictureId: "003",
-  dealt: [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10],
-  cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 12, 13, 14, 16, 11],
-  counter: 1,
-  hints: 0,
-  strip: ["toward"],
-};
+const keptFour: SavedGame = { ...savedFour, hints: 0 };
 
 const three = gridOf(3);
 

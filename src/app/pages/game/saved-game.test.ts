@@ -1,5 +1,6 @@
 // The kept game's check on read: what a game writes comes back whole; nothing a game could not write does.
 import { describe, expect, it } from "vitest";
+import { savedFour, savedThree } from "../../../testing/saved-games";
 import { type Grid, gridOf } from "../model/grid";
 import { MOST_SAVED_MOVES, type SavedGame, savedGameText } from "./saved-game";
 import { savedGameOf } from "./saved-game-read";
@@ -7,27 +8,8 @@ import { savedGameOf } from "./saved-game-read";
 const three = gridOf(3);
 const four = gridOf(4);
 
-const game: SavedGame = {
-  route: "/game/003?deal=320e",
-  pictureId: "003",
-  // The deal of "320e", and three moves on from it: the blank went from cell 8 to cell 1.
-  dealt: [1, 6, 2, 4, 3, 9, 7, 5, 8],
-  cells: [2, 6, 5, 4, 3, 9, 7, 8, 1],
-  counter: 3,
-  hints: 1,
-  strip: ["away", "toward", "away"],
-};
-
-const fourGame: SavedGame = {
-  route: "/game/003?size=4",
-  pictureId: "003",
-  // Three slides from home (the blank on cell 10), and tile 10 slid back home from cell 11.
-  dealt: [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 15, 12, 13, 14, 16, 10],
-  cells: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 12, 13, 14, 16, 11],
-  counter: 1,
-  hints: 1,
-  strip: ["toward"],
-};
+const game = savedThree;
+const fourGame = savedFour;
 
 /** The kept text of `kept` (the 3 x 3 game unless named) with `change` written over its fields. */
 const keptWith = (change: Record<string, unknown>, kept: SavedGame = game) =>
