@@ -72,16 +72,21 @@ export class BoardPainter {
   /** Flipped at each solve, so that the shine across the picture runs again. */
   private shine: "a" | "b" = "b";
   private peek: boolean | undefined;
-  private count: string | undefined;
+  /**
+   * The counter's one text: a move writes the node's data, which on a phone slowed four times
+   * cost a quarter of what replacing the element's text did (about 0.1 against 0.4 ms a tap).
+   */
+  private readonly countText: Text | undefined;
   private words: string | undefined;
 
   constructor(
     private readonly board: HTMLElement,
-    private readonly counter: HTMLElement | null,
+    counter: HTMLElement | null,
   ) {
     for (const button of board.querySelectorAll<HTMLElement>("[data-cell]")) {
       this.cells[Number(button.dataset.cell)] = button;
     }
+    this.countText = counter?.appendChild(new Text());
   }
 
   paint(state: BoardPaint): void {
@@ -112,10 +117,7 @@ export class BoardPainter {
       this.board.classList.toggle("peek", state.peeking);
     }
     const count = String(state.counter);
-    if (this.counter !== null && this.count !== count) {
-      this.count = count;
-      this.counter.textContent = count;
-    }
+    if (this.countText && this.countText.data !== count) this.countText.data = count;
   }
 
   /** One box per tile, tile k the k-th, the blank's hidden; under the full picture and the cells. */
