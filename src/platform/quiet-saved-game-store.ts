@@ -1,4 +1,5 @@
 // A store of the game in progress that writes the latest game once play has paused, not at every move.
+import { afterPause } from "./after-pause";
 import type { QuietGameStore, SavedGameStore } from "./saved-game-store";
 
 /**
@@ -12,15 +13,15 @@ import type { QuietGameStore, SavedGameStore } from "./saved-game-store";
  */
 export class QuietSavedGameStore implements QuietGameStore {
   private pending: (() => string) | undefined;
-  private scheduled = false;
-  /** Raised by every change: a quiet moment after one is no pause in play. */
-  private changes = 0;
+  /** Tells of a change: the write comes once play has paused. */
+  private readonly changed: () => void;
 
   constructor(
     private readonly store: SavedGameStore,
-    private readonly later: (run: () => void) => void,
+    later: (run: () => void) => void,
     onLeave: (run: () => void) => void,
   ) {
+    this.changed = afterPause(later, () => this.flush());
     onLeave(() => this.flush());
   }
 
@@ -30,22 +31,7 @@ export class QuietSavedGameStore implements QuietGameStore {
 
   keep(text: () => string): void {
     this.pending = text;
-    this.changes += 1;
-    if (this.scheduled) return;
-    this.scheduled = true;
-    this.writeWhenPaused(this.changes);
-  }
-
-  /** One wait per pause, not one per change: a change while it waits only makes it wait again. */
-  private writeWhenPaused(seen: number): void {
-    this.later(() => {
-      if (this.changes !== seen) {
-        this.writeWhenPaused(this.changes);
-        return;
-      }
-      this.scheduled = false;
-      this.flush();
-    });
+    this.changed();
   }
 
   /** A write still waiting is not made: the removal overtakes it. */

@@ -1,4 +1,5 @@
 // Every move of a game judged: toward the goal (one move nearer home) or away from it (one further).
+import { afterPause } from "../../../../platform/after-pause";
 import type { AnySolver, Cells, Lookup } from "./solver";
 
 /*
@@ -24,15 +25,13 @@ export class MoveStrip {
   private dealtCells: Cells = [];
   /** The fewest moves home from where the last judged move left the board. */
   private distance: number | undefined = undefined;
-  private scheduled = false;
-  /** Raised by every move: a wait for a pause that saw one come waits again. */
-  private movesMade = 0;
   /** The answers still to come, in order; none while every answer came at once, or once all have come. */
   private coming: Promise<void> | undefined;
   /** Raised by every deal: an answer about an older deal's move marks nothing. */
   private deals = 0;
   private whenJudged: Array<() => void> = [];
-  private readonly later: (run: () => void) => void;
+  /** Tells of a move that waits: the waiting moves are judged once play has paused. */
+  private readonly moveWaits: () => void;
   /** Without a `later`, nothing judges the waiting moves but a reading of the marks. */
   private readonly judgesLater: boolean;
 
@@ -49,7 +48,7 @@ export class MoveStrip {
     /** Told when a mark that came later has been made. */
     private readonly changed: () => void = () => {},
   ) {
-    this.later = later ?? (() => {});
+    this.moveWaits = afterPause(later ?? (() => {}), () => this.judge());
     this.judgesLater = later !== undefined;
   }
 
@@ -77,7 +76,6 @@ export class MoveStrip {
 
   /** A move that moved a tile; `cells` is where the board stands after it. */
   moved(cells: Cells): void {
-    this.movesMade += 1;
     // Moves still waiting go first, so that each is judged against the one before it.
     const looked =
       this.waiting.length === 0 && this.coming === undefined ? this.lookup(cells) : null;
@@ -86,21 +84,7 @@ export class MoveStrip {
       return;
     }
     this.waiting.push([...cells]);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    this.judgeLater(this.movesMade);
-  }
-
-  /** One wait per pause, not one per move: a move while it waits only makes it wait again. */
-  private judgeLater(seen: number): void {
-    this.later(() => {
-      if (this.movesMade !== seen) {
-        this.judgeLater(this.movesMade);
-        return;
-      }
-      this.scheduled = false;
-      this.judge();
-    });
+    this.moveWaits();
   }
 
   /** Every move since the deal judged so far, in the order played (all, but for answers to come). */
