@@ -16,7 +16,7 @@ export async function openGame(browser: Browser, options: PhoneOptions & { path:
 
 /**
  * The cell of every tile, tile k at k - 1, read from the positions the page gives the boxes, on a
- * board `side` cells wide.
+ * board `side` cells wide; the blank's is the one cell left.
  */
 export function cellsOnPage(page: Page, side = 3): Promise<number[]> {
   return page.evaluate((side) => {
@@ -25,7 +25,8 @@ export function cellsOnPage(page: Page, side = 3): Promise<number[]> {
     );
     if (board === null) throw new Error("no board");
     const cells: number[] = [];
-    for (let k = 1; k <= side * side; k += 1) {
+    // The blank's box never shows and is never placed: the blank is on the cell no tile is on.
+    for (let k = 1; k < side * side; k += 1) {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k}"]`);
       if (box === null) throw new Error(`no tile ${k}`);
       // In the board's own pixels (the view may draw the board scaled): the place the page
@@ -38,7 +39,10 @@ export function cellsOnPage(page: Page, side = 3): Promise<number[]> {
       const column = Math.round(left / size);
       cells.push(row * side + column + 1);
     }
-    return cells;
+    for (let cell = 1; cell <= side * side; cell += 1) {
+      if (!cells.includes(cell)) return [...cells, cell];
+    }
+    throw new Error(`two tiles on one cell: ${cells.join(",")}`);
   }, side);
 }
 

@@ -28,7 +28,7 @@ const boardWidth = (page: Page) =>
 const drawnState = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-screen="game"] [data-tile]')].map(
-      (box) => `${box.style.width} ${box.dataset.slide} ${box.style.getPropertyValue("--slide-x")}`,
+      (box) => `${box.style.width} ${box.dataset.slide} ${box.style.getPropertyValue("--slide")}`,
     ),
   );
 

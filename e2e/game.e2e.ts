@@ -136,7 +136,7 @@ describe("the game screen", () => {
       // One keyframe, the start: the tile's own offset from the cell it left, as a translation
       // added to the transform that places it.
       expect(animated).toHaveLength(1);
-      expect(animated[0]).toMatch(/^var\(--slide-x.*var\(--slide-y/);
+      expect(animated[0]).toMatch(/^var\(--slide\b/);
       await context.close();
     },
   );

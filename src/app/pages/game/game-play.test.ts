@@ -63,7 +63,7 @@ describe("play", () => {
   const partsTouched = (records: MutationRecord[]) =>
     [...new Set(records.map((record) => partOf(record.target)))].sort();
 
-  it("redraws a tap by touching only the two tiles that changed, the counter and the two cells' names", () => {
+  it("redraws a tap by touching only the tile that moved (the blank's box never shows), the counter and the two cells' names", () => {
     const { page, root, tapCell, tileBox, tileOnCell, drawRequestCount, paintRequestCount } =
       openGame({ seed: 3 });
     const cell = movableCell(page);
@@ -72,7 +72,7 @@ describe("play", () => {
     const draws = drawRequestCount();
     const records = mutationsDuring(root, () => tapCell(cell));
     expect(partsTouched(records)).toEqual(
-      ["counter", `tile ${moved}`, "tile 9", `cell ${cell}`, `cell ${blankCell}`].sort(),
+      ["counter", `tile ${moved}`, `cell ${cell}`, `cell ${blankCell}`].sort(),
     );
     expect(tileBox(moved).dataset.slide).toBe("a");
     // The move asked for the painter alone, not for a drawing of the screen.
@@ -100,7 +100,7 @@ describe("play", () => {
     const records = mutationsDuring(root, () => tapTile(last));
     const touched = partsTouched(records);
     expect(page.goal).toBe(true);
-    for (const part of ["board", "counter", "solved", "layout", `tile ${last}`, "tile 9"]) {
+    for (const part of ["board", "counter", "solved", "layout", `tile ${last}`]) {
       expect(touched).toContain(part);
     }
     expect(touched.filter((part) => !/^(tile|cell) \d$/.test(part)).sort()).toEqual(

@@ -99,8 +99,11 @@ describe("the picture", () => {
       for (const tile of page.tiles) {
         const box = tileBox(tile.goal.index);
         const styles = page.getStyles(tile);
-        // Placed where `getStyles` puts it, by a transform from the board's corner.
-        expect(box.style.transform).toBe(`translate(${styles.left}, ${styles.top})`);
+        // Placed where `getStyles` puts it, by a transform from the board's corner; the blank's
+        // box, which never shows, stays where it was made.
+        if (!tile.isBlank) {
+          expect(box.style.transform).toBe(`translate(${styles.left}, ${styles.top})`);
+        }
         expect(box.style.backgroundPosition).toBe(styles.backgroundPosition);
         // The tiles keep the picture's address either way: a file that fails draws nothing.
         expect(box.style.backgroundImage).toContain("/assets/img/pictures/animals1.png");

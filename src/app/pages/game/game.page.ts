@@ -83,6 +83,8 @@ export class GamePage extends GameBoard implements Screen {
   private readonly input: BoardInput;
   private unwatchFit: (() => void) | undefined;
   private painter: BoardPainter | undefined;
+  /** What the next paint repaints: the tiles touched since the last one; every tile at first. */
+  private touched: PuzzleTile[] | undefined;
   /** The words of the cells' names as the last drawing found them (a new dictionary redraws). */
   private cellWords = "";
   private hintWords = "";
@@ -237,9 +239,11 @@ export class GamePage extends GameBoard implements Screen {
     const solvedBefore = this.help.solved !== undefined;
     const result = this.moveTile(tile);
     if (result === undefined) {
+      this.touched?.push(tile);
       this.feedback.refused(tile);
       return;
     }
+    this.touched?.push(tile, this._getBlankTile());
     this.feedback.moved(result, this.goal);
     this.help.moved(this.counter, this.goal, this.cells());
     const solved = this.help.solved;
@@ -283,11 +287,14 @@ export class GamePage extends GameBoard implements Screen {
       counter: this.counter,
       words: this.cellWords,
       cellLabel: this.cellLabelOf,
+      touched: this.touched,
     });
+    this.touched = [];
   }
 
   /** The Shuffle button: a new deal with the counter at 0; the tiles jump, they do not slide. */
   deal(): void {
+    this.touched = undefined;
     this.shuffle();
     this.feedback.dealt();
     this.help.dealt(this.cells());

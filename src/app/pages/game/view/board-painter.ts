@@ -29,12 +29,18 @@ export interface BoardPaint {
   counter: number;
   /** The words the cells' names are made of; when they change, every name is made again. */
   words: string;
+  /**
+   * The tiles that moves and refused taps changed since the last paint, with the blank of each
+   * move; undefined when any tile may have changed (a deal), which paints every tile.
+   */
+  touched: readonly PuzzleTile[] | undefined;
   /** What a screen reader hears for the cell that holds `tile` (the blank's included). */
   cellLabel(tile: PuzzleTile, hinted: boolean): string;
 }
 
 /** What the painter last wrote into one tile box, and the cell whose name it last wrote. */
 interface TileMark {
+  tile: PuzzleTile;
   box: HTMLElement;
   /** The number the box holds while the picture does not show. */
   number: HTMLElement;
@@ -72,6 +78,8 @@ export class BoardPainter {
   /** Flipped at each solve, so that the shine across the picture runs again. */
   private shine: "a" | "b" = "b";
   private peek: boolean | undefined;
+  /** The tile the last paint marked as the hint. */
+  private hint: number | undefined;
   /**
    * The counter's one text: a move writes the node's data, which on a phone slowed four times
    * cost a quarter of what replacing the element's text did (about 0.1 against 0.4 ms a tap).
@@ -93,19 +101,21 @@ export class BoardPainter {
     if (this.marks.length === 0) this.makeBoxes(state.tiles);
     if (this.looks !== state.looks) {
       this.looks = state.looks;
-      state.tiles.forEach((tile, position) => {
-        const mark = this.marks[position];
-        if (mark !== undefined) writeLook(mark, state.stylesOf(tile), state.pictureShown);
-      });
+      for (const mark of this.marks) {
+        writeLook(mark, state.stylesOf(mark.tile), state.pictureShown);
+      }
     }
+    let touched = state.touched;
     if (this.words !== state.words) {
       this.words = state.words;
       for (const mark of this.marks) mark.named = undefined;
+      touched = undefined;
     }
-    state.tiles.forEach((tile, position) => {
-      const mark = this.marks[position];
-      if (mark !== undefined) this.paintTile(mark, tile, state);
-    });
+    // A move paints the tiles it touched and the hint it ended, not all sixteen.
+    for (const tile of touched ?? state.tiles) this.paintNumber(tile.goal.index, state);
+    this.paintNumber(this.hint, state);
+    this.hint = state.hintTile;
+    this.paintNumber(this.hint, state);
     if (this.over !== state.goal) {
       // A solve shines once, when it comes; the first drawing of a board finds nothing come.
       if (this.over === false) this.shineOnce();
@@ -137,6 +147,7 @@ export class BoardPainter {
       box.append(number);
       this.board.insertBefore(box, above);
       this.marks.push({
+        tile,
         box,
         number,
         at: undefined,
@@ -148,6 +159,12 @@ export class BoardPainter {
     }
   }
 
+  /** Tile k's box, the k-th: the boxes are in tile order. */
+  private paintNumber(k: number | undefined, state: BoardPaint): void {
+    const mark = this.marks[Number(k) - 1];
+    if (mark !== undefined) this.paintTile(mark, state);
+  }
+
   private shineOnce(): void {
     this.shine = this.shine === "a" ? "b" : "a";
     this.board.dataset.shine = this.shine;
@@ -157,9 +174,10 @@ export class BoardPainter {
    * The tile's place (as a transform, so a move costs no layout), its slide, its hint, and the
    * name of the cell it stands on when any of them changed.
    */
-  private paintTile(mark: TileMark, tile: PuzzleTile, state: BoardPaint): void {
-    const { box } = mark;
-    if (mark.at !== tile.current) {
+  private paintTile(mark: TileMark, state: BoardPaint): void {
+    const { box, tile } = mark;
+    // The blank's box never shows: it is not moved.
+    if (!tile.isBlank && mark.at !== tile.current) {
       mark.at = tile.current;
       box.style.transform = place(tile.current);
     }
@@ -167,13 +185,8 @@ export class BoardPainter {
     if (mark.slide !== slide) {
       mark.slide = slide;
       box.dataset.slide = slide?.phase ?? "none";
-      if (slide === undefined) {
-        box.style.removeProperty("--slide-x");
-        box.style.removeProperty("--slide-y");
-      } else {
-        box.style.setProperty("--slide-x", slide.x);
-        box.style.setProperty("--slide-y", slide.y);
-      }
+      // After a deal the last offsets stay, unread: no animation runs under "none".
+      if (slide !== undefined) box.style.setProperty("--slide", slide.offset);
     }
     const nudge = state.nudgeOf(tile);
     if (mark.nudge !== nudge) {

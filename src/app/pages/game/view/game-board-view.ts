@@ -2,7 +2,6 @@
 // inside it are the painter's.
 
 import { html, nothing } from "lit-html";
-import { guard } from "lit-html/directives/guard.js";
 import { accessibleName } from "../../../ui/accessible-names";
 import { type Grid, rowsOf } from "../../model/grid";
 import type { PuzzleTile } from "../../model/puzzle-tile";
@@ -59,7 +58,7 @@ export function renderBoard(model: BoardViewModel) {
       aria-hidden="true"
       style=${layerStyle(model)}
     >${model.peeking && !shown ? solvedNumbers(grid) : nothing}</div>
-    ${guard([model.language, model.pictureName], () => renderCells(grid, model.language, model.pictureName))}
+    ${renderCells(grid, model.language, model.pictureName)}
   </div>`;
 }
 

@@ -4,10 +4,12 @@ import type { PuzzleTile } from "../../model/puzzle-tile";
 import type { MoveResult } from "../game-board";
 import { pxLength } from "../px-length";
 
-/** The offset a moved tile slides in from; the phase flips so that each move restarts it. */
+/**
+ * The offset a moved tile slides in from, as the two lengths of a translation (one of them 0,
+ * so that a move writes one property); the phase flips so that each move restarts it.
+ */
 export interface Slide {
-  x: string;
-  y: string;
+  offset: string;
   phase: "a" | "b";
 }
 
@@ -34,8 +36,7 @@ export class TileSlides {
   record({ tile, from, to }: MoveResult): void {
     const previous = this.byTile.get(tile);
     this.byTile.set(tile, {
-      x: length(from.location.left - to.location.left),
-      y: length(from.location.top - to.location.top),
+      offset: `${length(from.location.left - to.location.left)} ${length(from.location.top - to.location.top)}`,
       phase: previous?.phase === "a" ? "b" : "a",
     });
   }
