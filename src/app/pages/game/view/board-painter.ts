@@ -66,7 +66,8 @@ function place(cell: Tile): string {
 /**
  * Makes one box per tile at its first paint, in tile order before the full picture, and keeps a
  * record of what it last wrote (as Tatham's puzzles keep a draw state), writing only the
- * differences: a move touches the two tiles that changed, the counter and two cells' names. The
+ * differences: a move touches the tile that moved, the counter and two cells' names, and looks
+ * at no other tile but the hint it ended. The
  * template draws the frame around the boxes (the board, the full picture, the cells' buttons) and
  * binds nothing the painter writes, so neither overwrites the other.
  */
@@ -111,7 +112,7 @@ export class BoardPainter {
       for (const mark of this.marks) mark.named = undefined;
       touched = undefined;
     }
-    // A move paints the tiles it touched and the hint it ended, not all sixteen.
+    // After a move only the tiles it touched and the hint it ended, not all sixteen.
     for (const tile of touched ?? state.tiles) this.paintNumber(tile.goal.index, state);
     this.paintNumber(this.hint, state);
     this.hint = state.hintTile;
