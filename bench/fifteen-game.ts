@@ -85,12 +85,15 @@ async function fewestPainted(page: Page): Promise<{ board: number; fewest: numbe
   return (await handle.jsonValue()) as { board: number; fewest: number };
 }
 
-/** The cell (1 on) of every tile, tile k at k - 1, from the places the page gives the boxes. */
+/**
+ * The cell (1 on) of every tile, tile k at k - 1, from the places the page gives the boxes; the
+ * blank's box is never placed (it never shows), so the blank is on the one cell left.
+ */
 function cellsShown(page: Page): Promise<number[]> {
   return page.evaluate((selector) => {
     const board = document.querySelector<HTMLElement>(selector);
     if (board === null) throw new Error("no board");
-    return Array.from({ length: 16 }, (_, k) => {
+    const tiles = Array.from({ length: 15 }, (_, k) => {
       const box = board.querySelector<HTMLElement>(`[data-tile="${k + 1}"]`);
       if (box === null) throw new Error(`no tile ${k + 1}`);
       const size = Number.parseFloat(box.style.width);
@@ -99,6 +102,9 @@ function cellsShown(page: Page): Promise<number[]> {
       ).map(Number.parseFloat);
       return Math.round(top / size) * 4 + Math.round(left / size) + 1;
     });
+    const blank = Array.from({ length: 16 }, (_, k) => k + 1).find((cell) => !tiles.includes(cell));
+    if (blank === undefined) throw new Error(`two tiles on one cell: ${tiles.join(",")}`);
+    return [...tiles, blank];
   }, boardSelector);
 }
 
@@ -199,6 +205,10 @@ async function playLinkedDeals(browser: Browser, baseUrl: string, rate: 1 | 4, t
         run.fromLink.push(painted.fewest);
       });
       await settled(page);
+      // Playwright evaluates its selector engine in each new document at the first locator
+      // (40-60 ms at 4x, one task): it runs here, before the trace, so that the play's longest
+      // task is the page's own.
+      await page.locator(boardSelector).count();
       await traced("play", async () => {
         for (const step of play) {
           const cells = await cellsShown(page);
