@@ -63,11 +63,13 @@ export class PressGuard {
   /** The pointer of the last refused press, whose release and click are refused with it. */
   private refusedPointer: number | undefined;
   /**
-   * The screen the last press began on, and its pointer: a press that began on one screen and
-   * is lifted on the next (its second tap came down while the next was on its way) clicks
-   * nothing there.
+   * The screen the last press began on, what it landed on, and its pointer: a press that began
+   * on one screen and is lifted on the next (its second tap came down while the next was on its
+   * way) clicks nothing there. Fields of the guard's own, so that a press makes no object.
    */
-  private pressedOn: { root: Element | undefined; pointer: number } | undefined;
+  private pressedRoot: Element | undefined;
+  private pressedTarget: EventTarget | null = null;
+  private pressedPointer = 0;
 
   constructor(
     private readonly container: HTMLElement,
@@ -122,7 +124,9 @@ export class PressGuard {
 
   private onPointerDown(event: PointerEvent): void {
     const root = this.rootOf(event.target);
-    this.pressedOn = { root, pointer: event.pointerId };
+    this.pressedRoot = root;
+    this.pressedTarget = event.target;
+    this.pressedPointer = event.pointerId;
     const showing = root && this.showings.get(root);
     if (showing === undefined || !refusesPress(showing, event)) {
       if (this.refusedPointer === event.pointerId) this.refusedPointer = undefined;
@@ -140,8 +144,8 @@ export class PressGuard {
     // A key's or a screen reader's activation ends no press.
     if (event.detail === 0) return;
     const pointer = (event as Partial<PointerEvent>).pointerId;
-    const pressed = this.pressedOn;
-    this.pressedOn = undefined;
+    const root = this.pressedRoot;
+    this.pressedRoot = undefined;
     // A browser whose clicks carry no pointer ends the last press with the next click.
     const ends = (press: number | undefined) => pointer === undefined || pointer === press;
     if (this.refusedPointer !== undefined && ends(this.refusedPointer)) {
@@ -149,7 +153,13 @@ export class PressGuard {
       this.refuse(event);
       return;
     }
-    if (pressed?.root && ends(pressed.pointer) && pressed.root !== this.rootOf(event.target)) {
+    // A click on what the press landed on (most taps) is on its screen: no walk up the page.
+    if (
+      root &&
+      ends(this.pressedPointer) &&
+      event.target !== this.pressedTarget &&
+      root !== this.rootOf(event.target)
+    ) {
       this.refuse(event);
     }
   }
