@@ -77,10 +77,16 @@ export function registerServiceWorker(
   // A first visit: the worker that this build installs serves the rest of the run too, so that
   // it plays on offline. A worker of another version declines, and so tells a page that this
   // module reached only after a newer version took over (its change of controller came first).
+  // A served page asks nothing while a version waits: the worker in charge may be stopping for a
+  // hand-over just then, and a message starts it again, which holds the waiting version back
+  // until that worker idles out (for good while a debugger is attached). The page hears of that
+  // version's taking over by its change of controller.
   const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-  void container.ready.then((registration) =>
-    registration.active?.postMessage({ claim: entry?.src }),
-  );
+  void container.ready.then((registration) => {
+    if (!registration.waiting || !container.controller) {
+      registration.active?.postMessage({ claim: entry?.src });
+    }
+  });
   const retries = installRetries(window);
   void registered.then((registration) => {
     if (!registration) return;
