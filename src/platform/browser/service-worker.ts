@@ -79,8 +79,8 @@ export function registerServiceWorker(
   // module reached only after a newer version took over (its change of controller came first).
   // A served page asks nothing while a version waits: the worker in charge may be stopping for a
   // hand-over just then, and a message starts it again, which holds the waiting version back
-  // until that worker idles out (for good while a debugger is attached). The page hears of that
-  // version's taking over by its change of controller.
+  // until that worker idles out (not for minutes while DevTools is attached). The page hears of
+  // that version's taking over by its change of controller.
   const entry = window.document.querySelector<HTMLScriptElement>('script[type="module"][src]');
   void container.ready.then((registration) => {
     if (!registration.waiting || !container.controller) {
