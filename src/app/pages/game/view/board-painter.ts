@@ -82,8 +82,9 @@ export class BoardPainter {
   /** The tile the last paint marked as the hint. */
   private hint: number | undefined;
   /**
-   * The counter's one text: a move writes the node's data, which on a phone slowed four times
-   * cost a quarter of what replacing the element's text did (about 0.1 against 0.4 ms a tap).
+   * The counter's one text: a move writes the node's data. Replacing the element's text made a
+   * new node, whose line was laid out again at every move (in a trace of 40 taps at 4x, layout
+   * took 5.5-5.9 ms a tap that way and 2.6 ms this way).
    */
   private readonly countText: Text | undefined;
   private words: string | undefined;
